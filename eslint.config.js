@@ -1,0 +1,14 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-android/*', 'bench/bare/*', 'bench/dist*/**', 'bench/results/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+]);

@@ -1,0 +1,33 @@
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../constants/colors';
+import { fonts } from '../../constants/fonts';
+
+export interface TabIconProps {
+  /** The tint the tab bar hands over: the accent when selected, grey otherwise. */
+  color: string;
+  activeIcon: ImageSourcePropType;
+  inactiveIcon: ImageSourcePropType;
+  label: string;
+}
+
+/** Picks the picture by exact tint; any other tint shows nothing. */
+export function TabIcon({ color, activeIcon, inactiveIcon, label }: TabIconProps) {
+  const icon =
+    color === colors.accent ? activeIcon : color === colors.tabInactive ? inactiveIcon : null;
+  if (icon == null) {
+    return null;
+  }
+  return (
+    <View style={styles.content}>
+      <Image source={icon} resizeMode="contain" style={styles.icon} />
+      <Text style={[styles.label, { color }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 30, height: 30 },
+  label: { fontFamily: fonts.demiBold, fontSize: 12 },
+});

@@ -1,0 +1,33 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useRef } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { colors } from '../constants/colors';
+import { useAppDispatch } from '../store/hooks';
+import { RootNavigator } from './RootNavigator';
+import { runStartup } from './startup';
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colors.screen, card: colors.bar, primary: colors.accent },
+};
+
+export function Navigation() {
+  const dispatch = useAppDispatch();
+  const started = useRef(false);
+  const onReady = useCallback(() => {
+    if (started.current) return;
+    started.current = true;
+    runStartup(dispatch);
+  }, [dispatch]);
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer theme={theme} onReady={onReady}>
+        <StatusBar style="light" />
+        <RootNavigator />
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

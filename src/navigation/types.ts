@@ -1,0 +1,47 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { ObjectItem, TaskItem, WeekDayName } from '../store/types';
+
+export type DayParams = { index: number; day: WeekDayName };
+
+export type HomeTabsParamList = { [K in WeekDayName]: DayParams };
+
+export type TabParamList = {
+  Home: NavigatorScreenParams<HomeTabsParamList> | undefined;
+  Tasks: undefined;
+  Menu: undefined;
+};
+
+export type RootStackParamList = {
+  Home: NavigatorScreenParams<TabParamList> | undefined;
+  ObjectDetails: { itemData: ObjectItem | null };
+  AddTask: { itemData: TaskItem | null };
+  Info: { title: string; text: string };
+  Search: undefined;
+};
+
+export type RootScreenProps<R extends keyof RootStackParamList> = StackScreenProps<
+  RootStackParamList,
+  R
+>;
+
+export type TabScreenProps<R extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, R>,
+  StackScreenProps<RootStackParamList>
+>;
+
+export type DayScreenProps = CompositeScreenProps<
+  MaterialTopTabScreenProps<HomeTabsParamList, WeekDayName>,
+  CompositeScreenProps<BottomTabScreenProps<TabParamList>, StackScreenProps<RootStackParamList>>
+>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,17 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RootScreenProps } from '../../navigation/types';
+
+export function AddTask({ route }: RootScreenProps<'AddTask'>) {
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.text}>{route.name}</Text>
+      <Text style={styles.text}>{JSON.stringify(route.params)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#141415', padding: 20 },
+  text: { color: '#FFFFFF' },
+});

@@ -1,0 +1,16 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RootScreenProps } from '../../navigation/types';
+
+export function Search({ route }: RootScreenProps<'Search'>) {
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.text}>{route.name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#141415', padding: 20 },
+  text: { color: '#FFFFFF' },
+});

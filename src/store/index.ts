@@ -1,0 +1,26 @@
+import { legacy_createStore as createStore } from 'redux';
+import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+
+import { keyValueStorage } from '../platform/storage';
+import { rootReducer, type RootState } from './reducers';
+import { createSafeStorage, SLICE_KEY } from './safeStorage';
+
+export const PERSIST_KEY = 'root';
+export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
+
+const persistConfig: PersistConfig<RootState> = {
+  key: PERSIST_KEY,
+  storage: createSafeStorage(keyValueStorage, STORAGE_KEY),
+  whitelist: [SLICE_KEY],
+  // Serialising the slice runs off the interaction that caused it.
+  throttle: 50,
+};
+
+const persistedReducer = persistReducer(persistConfig, rootReducer);
+
+export type AppState = ReturnType<typeof persistedReducer>;
+
+export const store = createStore(persistedReducer);
+export const persistor = persistStore(store);
+
+export type { RootState };

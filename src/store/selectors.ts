@@ -1,0 +1,16 @@
+import type { RootState } from './reducers';
+import type { ObjectItem, ObjectsMap, TaskItem } from './types';
+
+const EMPTY_MAP: ObjectsMap = {};
+const EMPTY_TASKS: TaskItem[] = [];
+const EMPTY_LIST: ObjectItem[] = [];
+
+// A restored copy may lack a field; every reader sees its empty value instead.
+export const selectObjects = (s: RootState): ObjectsMap => s.schoolReducers.objects ?? EMPTY_MAP;
+export const selectTasks = (s: RootState): TaskItem[] => s.schoolReducers.tasks ?? EMPTY_TASKS;
+export const selectIsEditHome = (s: RootState): boolean => s.modalReducers.isEditHome;
+export const selectLocalRegion = (s: RootState) => s.modalReducers.localRegion;
+export const selectDayObjects = (day: string) => (s: RootState): ObjectItem[] =>
+  selectObjects(s)[day] ?? EMPTY_LIST;
+export const selectHasObjects = (s: RootState): boolean =>
+  Object.values(selectObjects(s)).some((list) => (list?.length ?? 0) > 0);

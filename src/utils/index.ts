@@ -1,0 +1,29 @@
+export { deadlineDate, differenceBetweenDates } from './countdown';
+export { capitalizeFirstLetter, dateFormatToLongString, dateFormatToShortString } from './format';
+export { generateId } from './ids';
+export {
+  currentDateLanguage,
+  dateLanguage,
+  setDateLocaleSource,
+  type DateLanguage,
+} from './locale';
+export { DAY_MS, HOUR_MS, MINUTE_MS, getDateBefore, isValidDate, toDate } from './moment';
+export {
+  cancelObjectReminder,
+  firstReminderMoment,
+  scheduleObjectReminder,
+  weeklyReminderMessage,
+} from './objectReminders';
+export { findFirstActive, findNextActive, isActiveThisWeek, sortObjects } from './objects';
+export {
+  cancelTaskReminders,
+  isReminderOn,
+  registerTask,
+  scheduleTaskReminders,
+  setDayBefore,
+  setDayOf,
+  setTwoDaysBefore,
+  setWeekBefore,
+} from './taskReminders';
+export { convertToMinutes, intersectOrGap, minutesToHoursAndMinutes } from './time';
+export { isOddOrEvenCurrentWeek, isOddOrEvenNextWeek, type WeekParity } from './week';

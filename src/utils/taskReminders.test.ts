@@ -1,0 +1,167 @@
+import { cancelLocalNotification, scheduleLocalNotification } from '../platform/notifications';
+import type { ScheduleRecord } from '../platform/notifications/types';
+import { dateFormatToLongString } from './format';
+import {
+  cancelTaskReminders,
+  isReminderOn,
+  registerTask,
+  scheduleTaskReminders,
+} from './taskReminders';
+import { NOW, makeTask, useFixedClock } from './testing';
+
+jest.mock('../platform/notifications', () => ({
+  scheduleLocalNotification: jest.fn(),
+  cancelLocalNotification: jest.fn(),
+}));
+
+const scheduled = () => jest.mocked(scheduleLocalNotification).mock.calls.map(([record]) => record);
+const cancelled = () => jest.mocked(cancelLocalNotification).mock.calls.map(([id]) => id);
+
+const MINUTE = 60000;
+const DAY = 86400000;
+
+function stage(
+  id: number,
+  due: Date,
+  date: Date,
+  text: string,
+  soundName?: string,
+): ScheduleRecord {
+  return {
+    id,
+    title: 'Essay',
+    message: `Due date ${dateFormatToLongString(due)}. ${text}`,
+    playSound: true,
+    ...(soundName === undefined ? {} : { soundName }),
+    channelId: 'orvella_notification',
+    allowWhileIdle: true,
+    priority: 'max',
+    importance: 'max',
+    date,
+  };
+}
+
+beforeEach(() => {
+  useFixedClock();
+  jest.clearAllMocks();
+  jest
+    .spyOn(Math, 'random')
+    .mockReturnValueOnce(0.1)
+    .mockReturnValueOnce(0.2)
+    .mockReturnValueOnce(0.3)
+    .mockReturnValueOnce(0.4);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('scheduleTaskReminders', () => {
+  it('schedules only the day-before and at-due stages for a task due in 36 hours', () => {
+    const due = new Date(NOW.getTime() + 36 * 60 * MINUTE);
+    expect(scheduleTaskReminders('Essay', due)).toEqual([10000000, 20000000]);
+    expect(scheduled()).toStrictEqual([
+      stage(10000000, due, new Date(due.getTime() - DAY), 'One day left until the task.'),
+      stage(20000000, due, due, 'Day of the task.', 'default'),
+    ]);
+    expect(scheduled()[0].message).toMatch(
+      /^Due date Thursday, March 2, 2023 at 10:00\sPM\. One day left until the task\.$/,
+    );
+  });
+
+  it('schedules all four stages in order, each a whole number of 24-hour spans early', () => {
+    // Due after the spring DST change: the week-before stage reads 11:00 on the clock.
+    const due = new Date(2023, 2, 28, 12, 0);
+    expect(scheduleTaskReminders('Essay', due)).toEqual([10000000, 20000000, 30000000, 40000000]);
+    expect(scheduled()).toStrictEqual([
+      stage(10000000, due, new Date(2023, 2, 21, 11, 0), 'One week left until the task.'),
+      stage(20000000, due, new Date(2023, 2, 26, 12, 0), 'Two days left until the task.'),
+      stage(30000000, due, new Date(2023, 2, 27, 12, 0), 'One day left until the task.'),
+      stage(40000000, due, due, 'Day of the task.', 'default'),
+    ]);
+  });
+
+  it.each([
+    ['has passed', new Date(NOW.getTime() - MINUTE)],
+    ['is now', NOW],
+    ['is not a date', 'soon'],
+  ])('schedules nothing when the due moment %s', (_, due) => {
+    expect(scheduleTaskReminders('Essay', due)).toEqual([]);
+    expect(scheduleLocalNotification).not.toHaveBeenCalled();
+  });
+
+  it('skips a stage whose moment is the present instant and keeps one a minute later', () => {
+    scheduleTaskReminders('Essay', new Date(NOW.getTime() + DAY));
+    expect(scheduled().map((record) => record.message)).toEqual([
+      expect.stringMatching(/Day of the task\.$/),
+    ]);
+    jest.clearAllMocks();
+    scheduleTaskReminders('Essay', new Date(NOW.getTime() + DAY + MINUTE));
+    expect(scheduled().map((record) => record.message)).toEqual([
+      expect.stringMatching(/One day left until the task\.$/),
+      expect.stringMatching(/Day of the task\.$/),
+    ]);
+  });
+
+  it('accepts the due moment as restored ISO text', () => {
+    const due = new Date(2023, 2, 2, 22, 0);
+    scheduleTaskReminders('Essay', due.toISOString());
+    expect(scheduled().map((record) => [record.date, record.message])).toEqual([
+      [new Date(due.getTime() - DAY), expect.stringContaining(dateFormatToLongString(due))],
+      [due, expect.stringContaining(dateFormatToLongString(due))],
+    ]);
+  });
+
+  it('writes the due date in the language of the locales given', () => {
+    scheduleTaskReminders('Essay', new Date(2023, 2, 4, 8, 5), [{ languageTag: 'ro-RO' }]);
+    expect(scheduled()[0].message).toMatch(/^Due date Sâmbătă, 4 martie 2023 la 8:05\. /);
+  });
+});
+
+describe('registerTask', () => {
+  const due = new Date(NOW.getTime() + 36 * 60 * MINUTE);
+
+  it('cancels every stored reminder of a task being marked done', () => {
+    const task = makeTask({ date: due, notificationIds: [1, 2, 3] });
+    expect(registerTask(task)).toEqual([]);
+    expect(cancelled()).toEqual([1, 2, 3]);
+    expect(scheduleLocalNotification).not.toHaveBeenCalled();
+  });
+
+  it('cancels even when the reminder reads as off', () => {
+    registerTask(makeTask({ reminder: '', notificationIds: [5] }));
+    expect(cancelled()).toEqual([5]);
+  });
+
+  it('schedules the stages still ahead for a done task being reopened', () => {
+    const task = makeTask({ date: due.toISOString(), finished: true, reminder: true });
+    expect(registerTask(task)).toEqual([10000000, 20000000]);
+    expect(scheduled().map((record) => record.id)).toEqual([10000000, 20000000]);
+    expect(cancelLocalNotification).not.toHaveBeenCalled();
+  });
+
+  it.each([false, ''] as const)('reopens with reminder %j without scheduling', (reminder) => {
+    expect(registerTask(makeTask({ date: due, finished: true, reminder }))).toEqual([]);
+    expect(scheduleLocalNotification).not.toHaveBeenCalled();
+    expect(cancelLocalNotification).not.toHaveBeenCalled();
+  });
+});
+
+describe('cancelTaskReminders', () => {
+  it('cancels each stored identifier, and nothing for an empty list', () => {
+    cancelTaskReminders(makeTask({ notificationIds: [] }));
+    expect(cancelLocalNotification).not.toHaveBeenCalled();
+    cancelTaskReminders(makeTask({ notificationIds: [4, 9] }));
+    expect(cancelled()).toEqual([4, 9]);
+  });
+});
+
+describe('isReminderOn', () => {
+  it.each([
+    [true, true],
+    [false, false],
+    ['', false],
+  ] as const)('%j reads as %s', (reminder, on) => {
+    expect(isReminderOn({ reminder })).toBe(on);
+  });
+});

@@ -1,0 +1,42 @@
+import type { ObjectItem, TaskItem } from '../store/types';
+
+/** Wednesday 1 March 2023, 10:00:20 local time. */
+export const NOW = new Date(2023, 2, 1, 10, 0, 20);
+
+export function useFixedClock(now: Date = NOW): void {
+  jest.useFakeTimers({ now, doNotFake: ['setImmediate'] });
+}
+
+export function makeObject(overrides: Partial<ObjectItem> = {}): ObjectItem {
+  return {
+    id: 1,
+    name: 'Maths',
+    startsAt: '08:00',
+    endsAt: '09:00',
+    notes: '',
+    professor: '',
+    day: 0,
+    remindBefore: 0,
+    color: 0,
+    reminder: false,
+    whichWeek: 'every',
+    room: '',
+    notificationId: 11,
+    ...overrides,
+  };
+}
+
+export function makeTask(overrides: Partial<TaskItem> = {}): TaskItem {
+  return {
+    id: 7,
+    name: 'Essay',
+    date: new Date(2023, 2, 10, 12, 0),
+    notes: '',
+    reminder: true,
+    category: -1,
+    color: 0,
+    finished: false,
+    notificationIds: [],
+    ...overrides,
+  };
+}
