@@ -7,6 +7,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-android/*', 'bench/bare/*', 'bench/dist*/**', 'bench/results/*', 'test-results/*', 'playwright-report/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },

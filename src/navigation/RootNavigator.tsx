@@ -7,10 +7,12 @@ import type { RootStackParamList } from './types';
 const Stack = createStackNavigator<RootStackParamList>();
 
 // Screens away from the first page are required only when first opened.
+/* eslint-disable @typescript-eslint/no-require-imports */
 const objectDetails = () => require('../screens/ObjectDetails').ObjectDetails;
 const addTask = () => require('../screens/AddTask').AddTask;
 const info = () => require('../screens/Info').Info;
 const search = () => require('../screens/Search').Search;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export function RootNavigator() {
   return (

@@ -60,7 +60,7 @@ export function scheduleTaskReminders(
 }
 
 export function cancelTaskReminders(task: Pick<TaskItem, 'notificationIds'>): void {
-  task.notificationIds.forEach(cancelLocalNotification);
+  for (const id of task.notificationIds) cancelLocalNotification(id);
 }
 
 /**

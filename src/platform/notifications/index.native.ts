@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
 
 import {
   CHANNEL_ID,
@@ -101,7 +102,7 @@ export async function createReminderChannel(): Promise<unknown> {
   return Notifications.setNotificationChannelAsync(CHANNEL_ID, {
     name: CHANNEL_NAME,
     sound: 'default',
-    importance: Notifications.AndroidImportance.HIGH,
+    importance: AndroidImportance.HIGH,
     enableVibrate: true,
   });
 }

@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../constants/colors';
+import { fonts } from '../../constants/fonts';
+import { type CalendarPlayer, getLoadedPlayer, loadCalendarPlayer } from './player';
+
+export interface NothingViewProps {
+  /** The screen's own empty-state message. */
+  text: string;
+}
+
+type PlayerHandle = { play: () => void };
+
+/** The empty-state view: the looping calendar animation above a message. */
+export function NothingView({ text }: NothingViewProps) {
+  const [player, setPlayer] = useState<CalendarPlayer | null>(getLoadedPlayer);
+  const playerRef = useRef<PlayerHandle | null>(null);
+
+  useEffect(() => {
+    if (player != null) {
+      return undefined;
+    }
+    let mounted = true;
+    loadCalendarPlayer().then(
+      (loaded) => mounted && setPlayer(loaded),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [player]);
+
+  useEffect(() => {
+    let lastState = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      // A player paused in the background does not resume by itself.
+      if (next === 'active' && (lastState === 'inactive' || lastState === 'background')) {
+        playerRef.current?.play();
+      }
+      lastState = next;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <View style={styles.container}>
+      {player == null ? (
+        <View testID="nothing-animation-placeholder" style={styles.animation} />
+      ) : (
+        <player.LottieView
+          ref={playerRef}
+          testID="nothing-animation"
+          source={player.source}
+          autoPlay
+          loop
+          style={styles.animation}
+          webStyle={ANIMATION_SIZE}
+        />
+      )}
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const ANIMATION_SIZE = { width: 180, height: 180 };
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  animation: ANIMATION_SIZE,
+  text: {
+    maxWidth: 300,
+    marginTop: 10,
+    marginBottom: 30,
+    textAlign: 'center',
+    fontFamily: fonts.demiBold,
+    fontSize: 16,
+    color: colors.white,
+  },
+});

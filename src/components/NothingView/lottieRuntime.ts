@@ -1,0 +1,2 @@
+// The native players need no set-up.
+export {};
