@@ -24,7 +24,9 @@ test.describe('application shell', () => {
     await openApp(page);
     for (const [i, name] of EN_DAYS.entries()) {
       const tab = page.getByTestId(`day-tab-${name}`);
-      await expect(tab).toHaveText(name);
+      // The pager draws each label twice (measuring copy); the accessible name is the one label.
+      await expect(tab).toHaveAccessibleName(name);
+      await expect(tab).toContainText(name);
       await expect(tab).toHaveAttribute('aria-selected', i === 0 ? 'true' : 'false');
     }
     for (const tab of ['tab-Home', 'tab-Tasks', 'tab-Menu']) {
@@ -37,7 +39,8 @@ test.describe('application shell', () => {
     test('the weekday tabs read Luni … Duminică', async ({ page }) => {
       await openApp(page);
       for (const [i, name] of EN_DAYS.entries()) {
-        await expect(page.getByTestId(`day-tab-${name}`)).toHaveText(RO_DAYS[i]);
+        await expect(page.getByTestId(`day-tab-${name}`)).toHaveAccessibleName(RO_DAYS[i]);
+        await expect(page.getByTestId(`day-tab-${name}`)).toContainText(RO_DAYS[i]);
       }
     });
   });

@@ -192,7 +192,19 @@ function calendar() {
       layers.push(
         layer(
           'Tick',
-          [group('Tick', [path([[-6, 0], [-2, 4], [6, -4]], false), stroke('#ffffff', 3)])],
+          [
+            group('Tick', [
+              path(
+                [
+                  [-6, 0],
+                  [-2, 4],
+                  [6, -4],
+                ],
+                false,
+              ),
+              stroke('#ffffff', 3),
+            ]),
+          ],
           transform({
             p: [round(cx), cy],
             s: keyed([
@@ -269,11 +281,33 @@ function book() {
         [0, 104],
       ],
       true,
-      { in: [[0, 0], [-60, -6], [0, 0], [60, -6]], out: [[60, -6], [0, 0], [-60, -6], [0, 0]] },
+      {
+        in: [
+          [0, 0],
+          [-60, -6],
+          [0, 0],
+          [60, -6],
+        ],
+        out: [
+          [60, -6],
+          [0, 0],
+          [-60, -6],
+          [0, 0],
+        ],
+      },
     );
   const pageLines = () =>
     [-60, -30, 0, 30, 60].map((y) =>
-      group('Line', [path([[24, y - 2], [124, y - 8]], false), stroke(LINE, 8)]),
+      group('Line', [
+        path(
+          [
+            [24, y - 2],
+            [124, y - 8],
+          ],
+          false,
+        ),
+        stroke(LINE, 8),
+      ]),
     );
 
   const flipScale = keyed([

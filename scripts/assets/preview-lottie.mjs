@@ -59,13 +59,22 @@ const server = createServer((req, res) => {
 await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
 const { port } = server.address();
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+});
 try {
-  const tab = await browser.newPage({ viewport: { width: 180 * Math.min(frames.length, 6), height: 200 * Math.ceil(frames.length / 6) } });
+  const tab = await browser.newPage({
+    viewport: {
+      width: 180 * Math.min(frames.length, 6),
+      height: 200 * Math.ceil(frames.length / 6),
+    },
+  });
   const errors = [];
   tab.on('pageerror', (e) => errors.push(e.message));
   await tab.goto(`http://127.0.0.1:${port}/`);
-  await tab.waitForFunction(() => document.title === 'ready' || false, null, { timeout: 15000 }).catch(() => {});
+  await tab
+    .waitForFunction(() => document.title === 'ready' || false, null, { timeout: 15000 })
+    .catch(() => {});
   if (errors.length) throw new Error(errors.join('\n'));
   await tab.screenshot({ path: output });
   console.log(`${frames.length} frames of ${anim.nm} drawn into ${output}`);

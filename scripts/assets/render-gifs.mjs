@@ -79,7 +79,9 @@ function calendar(n) {
       const active = row === 1 && col === n;
       const passed = row === 0 || (row === 1 && col < n);
       const color = active ? GREEN : passed ? DARK_GREEN : '#3a3a3f';
-      cells.push(`<rect x="${24 + col * 15}" y="${54 + row * 15}" width="11" height="11" rx="2.5" fill="${color}" stroke="none"/>`);
+      cells.push(
+        `<rect x="${24 + col * 15}" y="${54 + row * 15}" width="11" height="11" rx="2.5" fill="${color}" stroke="none"/>`,
+      );
     }
   }
   return frame(
@@ -103,11 +105,26 @@ try {
     const frames = [];
     for (let n = 0; n < count; n++) {
       const png = join(work, `${file}-${String(n).padStart(2, '0')}.png`);
-      writeFileSync(png, new Resvg(draw(n, count), { font: { loadSystemFonts: false } }).render().asPng());
+      writeFileSync(
+        png,
+        new Resvg(draw(n, count), { font: { loadSystemFonts: false } }).render().asPng(),
+      );
       frames.push(png);
     }
     const out = join(outDir, file);
-    execFileSync('convert', ['-delay', String(delay), '-loop', '0', ...frames, '+dither', '-colors', '16', '-layers', 'Optimize', out]);
+    execFileSync('convert', [
+      '-delay',
+      String(delay),
+      '-loop',
+      '0',
+      ...frames,
+      '+dither',
+      '-colors',
+      '16',
+      '-layers',
+      'Optimize',
+      out,
+    ]);
     console.log(`${file}: ${count} frames`);
   }
 } finally {

@@ -60,10 +60,15 @@ function renderAll() {
   for (const { name, width, tint } of PICTURES) {
     const svgText = readFileSync(join(svgDir, `${name}.svg`), 'utf8');
     for (const density of DENSITIES) {
-      writeFileSync(join(outDir, densityName(name, density)), renderSvg(svgText, width * density, tint));
+      writeFileSync(
+        join(outDir, densityName(name, density)),
+        renderSvg(svgText, width * density, tint),
+      );
     }
   }
-  console.log(`rendered ${PICTURES.length} pictures x ${DENSITIES.length} densities into ${outDir}`);
+  console.log(
+    `rendered ${PICTURES.length} pictures x ${DENSITIES.length} densities into ${outDir}`,
+  );
 }
 
 /** A dark contact sheet of every icon at 3x plus tinted samples, to look at by eye. */
@@ -83,13 +88,27 @@ function renderSheet(file) {
       const size = t === 0 ? 72 : 28;
       const ix = t === 0 ? x + 12 : x + 90;
       const iy = t === 0 ? y + 12 : y + 12 + (t - 1) * 40;
-      const nested = inner.replace('<svg ', `<svg color="${tint}" x="${ix}" y="${iy}" `).replace(/width="24" height="24"/, `width="${size}" height="${size}"`);
-      cells.push(nested.replace(/id="(\w+)"/g, `id="$1${i}_${t}"`).replace(/url\(#(\w+)\)/g, `url(#$1${i}_${t})`));
+      const nested = inner
+        .replace('<svg ', `<svg color="${tint}" x="${ix}" y="${iy}" `)
+        .replace(/width="24" height="24"/, `width="${size}" height="${size}"`);
+      cells.push(
+        nested
+          .replace(/id="(\w+)"/g, `id="$1${i}_${t}"`)
+          .replace(/url\(#(\w+)\)/g, `url(#$1${i}_${t})`),
+      );
     });
     // 1x size, as the tab bar and the cards draw it
-    cells.push(inner.replace('<svg ', `<svg color="#ffffff" x="${x + 12}" y="${y + 92}" `).replace(/width="24" height="24"/, 'width="30" height="30"').replace(/id="(\w+)"/g, `id="$1${i}_s"`).replace(/url\(#(\w+)\)/g, `url(#$1${i}_s)`));
+    cells.push(
+      inner
+        .replace('<svg ', `<svg color="#ffffff" x="${x + 12}" y="${y + 92}" `)
+        .replace(/width="24" height="24"/, 'width="30" height="30"')
+        .replace(/id="(\w+)"/g, `id="$1${i}_s"`)
+        .replace(/url\(#(\w+)\)/g, `url(#$1${i}_s)`),
+    );
   });
-  const owl = readFileSync(join(svgDir, 'owl.svg'), 'utf8').replace(/<!--[\s\S]*?-->/g, '').trim();
+  const owl = readFileSync(join(svgDir, 'owl.svg'), 'utf8')
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .trim();
   const owlX = cols * cell + 20;
   const sheetW = owlX + 292 + 20;
   const sheetH = Math.max(rows * cell, 440);

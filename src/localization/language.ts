@@ -17,7 +17,5 @@ export function chooseLanguage(tag: string | undefined): LanguageCode {
   if (normalized === '') {
     return DEFAULT_LANGUAGE;
   }
-  return (
-    asLanguageCode(normalized) ?? asLanguageCode(normalized.split('-')[0]) ?? DEFAULT_LANGUAGE
-  );
+  return asLanguageCode(normalized) ?? asLanguageCode(normalized.split('-')[0]) ?? DEFAULT_LANGUAGE;
 }

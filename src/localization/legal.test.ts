@@ -5,7 +5,11 @@ import { infoRo } from './info.ro';
 const PRIVACY = 'privacy@kestrun.example';
 const SUPPORT = 'support@kestrun.example';
 const HELP = 'help@kestrun.example';
-const AUTHORITIES = ['https://www.dataprotection.ro', 'https://ico.org.uk', 'https://www.edpb.europa.eu'];
+const AUTHORITIES = [
+  'https://www.dataprotection.ro',
+  'https://ico.org.uk',
+  'https://www.edpb.europa.eu',
+];
 
 type Case = {
   name: string;
@@ -76,9 +80,9 @@ describe.each(CASES)('$name', (legal) => {
     expect(found.filter((link) => link.url.startsWith('mailto:')).map((link) => link.text)).toEqual(
       legal.emails,
     );
-    expect(found.filter((link) => !link.url.startsWith('mailto:')).map((link) => link.text)).toEqual(
-      legal.webAddresses,
-    );
+    expect(
+      found.filter((link) => !link.url.startsWith('mailto:')).map((link) => link.text),
+    ).toEqual(legal.webAddresses);
     for (const link of found) {
       expect(link.url).toBe(link.url.startsWith('mailto:') ? `mailto:${link.text}` : link.text);
     }
@@ -96,21 +100,41 @@ describe('privacy policy outline', () => {
   it.each([
     ['English', infoEn.PRIVACY_POLICY],
     ['Romanian', infoRo.PRIVACY_POLICY],
-  ])('%s lists seven numbered headings in capitals, then opens the sections with them', (_, text) => {
-    const paragraphs = text.split('\n\n');
-    const headings = paragraphs.filter((paragraph) => /^\d\. /.test(paragraph));
-    expect(headings.map((heading) => heading.slice(0, 2))).toEqual(
-      ['1.', '2.', '3.', '4.', '5.', '6.', '7.', '1.', '2.', '3.', '4.', '5.', '6.', '7.'],
-    );
-    expect(headings.slice(0, 7)).toEqual(headings.slice(7));
-    for (const heading of headings) expect(heading).toBe(heading.toLocaleUpperCase('ro'));
-    expect(paragraphs[0]).toBe(paragraphs[0].toLocaleUpperCase('ro'));
-    expect(paragraphs.at(-1)).toBe(PRIVACY);
-  });
+  ])(
+    '%s lists seven numbered headings in capitals, then opens the sections with them',
+    (_, text) => {
+      const paragraphs = text.split('\n\n');
+      const headings = paragraphs.filter((paragraph) => /^\d\. /.test(paragraph));
+      expect(headings.map((heading) => heading.slice(0, 2))).toEqual([
+        '1.',
+        '2.',
+        '3.',
+        '4.',
+        '5.',
+        '6.',
+        '7.',
+        '1.',
+        '2.',
+        '3.',
+        '4.',
+        '5.',
+        '6.',
+        '7.',
+      ]);
+      expect(headings.slice(0, 7)).toEqual(headings.slice(7));
+      for (const heading of headings) expect(heading).toBe(heading.toLocaleUpperCase('ro'));
+      expect(paragraphs[0]).toBe(paragraphs[0].toLocaleUpperCase('ro'));
+      expect(paragraphs.at(-1)).toBe(PRIVACY);
+    },
+  );
 
   it('puts headings and list items at the same places in both languages', () => {
     const shape = (text: string) =>
-      text.split('\n\n').map((paragraph) => (/^\d\. /.test(paragraph) ? paragraph.slice(0, 2) : paragraph[0] === '*'));
+      text
+        .split('\n\n')
+        .map((paragraph) =>
+          /^\d\. /.test(paragraph) ? paragraph.slice(0, 2) : paragraph[0] === '*',
+        );
     expect(shape(infoRo.PRIVACY_POLICY)).toEqual(shape(infoEn.PRIVACY_POLICY));
   });
 });
@@ -119,12 +143,25 @@ describe('terms of use outline', () => {
   it.each([
     ['English', infoEn.TERMS_OF_USE],
     ['Romanian', infoRo.TERMS_OF_USE],
-  ])('%s has seven short numbered headings ending in a colon, each followed by one paragraph', (_, text) => {
-    const paragraphs = text.split('\n\n');
-    const headingAt = paragraphs.flatMap((paragraph, index) => (/^\d\. .+:$/.test(paragraph) ? [index] : []));
-    expect(headingAt.map((index) => paragraphs[index][0])).toEqual(['1', '2', '3', '4', '5', '6', '7']);
-    expect(headingAt).toEqual([4, 6, 8, 10, 12, 14, 16]);
-  });
+  ])(
+    '%s has seven short numbered headings ending in a colon, each followed by one paragraph',
+    (_, text) => {
+      const paragraphs = text.split('\n\n');
+      const headingAt = paragraphs.flatMap((paragraph, index) =>
+        /^\d\. .+:$/.test(paragraph) ? [index] : [],
+      );
+      expect(headingAt.map((index) => paragraphs[index][0])).toEqual([
+        '1',
+        '2',
+        '3',
+        '4',
+        '5',
+        '6',
+        '7',
+      ]);
+      expect(headingAt).toEqual([4, 6, 8, 10, 12, 14, 16]);
+    },
+  );
 });
 
 describe('both languages', () => {

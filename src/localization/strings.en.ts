@@ -1,8 +1,8 @@
 import type { StringTable } from './keys';
 
 export const en: StringTable = {
-  '01': 'Congratulations! You don\'t have any tasks to do, if you want to add one press \'+\'.',
-  '02': 'In order to start receiving notifications, you will need to go to our app\'s settings and enable notifications.',
+  '01': "Congratulations! You don't have any tasks to do, if you want to add one press '+'.",
+  '02': "In order to start receiving notifications, you will need to go to our app's settings and enable notifications.",
   '03': 'Are you sure you want to remove this item?',
   '04': 'No Category',
   '05': 'One week left until the task.',
@@ -32,7 +32,7 @@ export const en: StringTable = {
   29: 'Every week',
   30: 'Even week',
   31: 'Odd week',
-  32: 'There are no objects added, press the \'+\' button to add a new object.',
+  32: "There are no objects added, press the '+' button to add a new object.",
   33: 'Terms Of Use',
   34: 'Privacy Policy',
   35: 'Ends at',

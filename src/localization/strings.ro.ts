@@ -1,7 +1,7 @@
 import type { StringTable } from './keys';
 
 export const ro: StringTable = {
-  '01': 'Felicitări! Nu aveți nicio sarcină de făcut, dacă doriți să adăugați una, apăsați \'+\'.',
+  '01': "Felicitări! Nu aveți nicio sarcină de făcut, dacă doriți să adăugați una, apăsați '+'.",
   '02': 'Pentru a primiți notificări va trebui să accesați setările aplicației noastre și să activați notificările.',
   '03': 'Sunteți sigur că doriți să eliminați acest articol?',
   '04': 'Fără categorie',
@@ -32,7 +32,7 @@ export const ro: StringTable = {
   29: 'În fiecare săptămână',
   30: 'Săptămâna pară',
   31: 'Săptămâna impară',
-  32: 'Nu sunt obiecte adăugate, apăsați butonul \'+\' pentru a adăuga un obiect nou.',
+  32: "Nu sunt obiecte adăugate, apăsați butonul '+' pentru a adăuga un obiect nou.",
   33: 'Termeni de utilizare',
   34: 'Politica de confidențialitate',
   35: 'Se termină la',

@@ -65,12 +65,24 @@ function ignore() {}
 const styles = StyleSheet.create({
   // The whole screen, and the modal's own area where that is larger (a browser window).
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     minWidth: DEVICE_DIMENSIONS.width,
     minHeight: DEVICE_DIMENSIONS.height,
     backgroundColor: colors.backdrop,
   },
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
     width: Math.min(300, DEVICE_DIMENSIONS.width - MARGIN_HORIZONTAL),
     backgroundColor: colors.screen,

@@ -100,7 +100,11 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   label: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     left: INSET,
     right: INSET,
     flexDirection: 'row',

@@ -1,3 +1,4 @@
+import type LottieView from 'lottie-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 
@@ -10,12 +11,10 @@ export interface NothingViewProps {
   text: string;
 }
 
-type PlayerHandle = { play: () => void };
-
 /** The empty-state view: the looping calendar animation above a message. */
 export function NothingView({ text }: NothingViewProps) {
   const [player, setPlayer] = useState<CalendarPlayer | null>(getLoadedPlayer);
-  const playerRef = useRef<PlayerHandle | null>(null);
+  const playerRef = useRef<LottieView | null>(null);
 
   useEffect(() => {
     if (player != null) {
@@ -23,7 +22,12 @@ export function NothingView({ text }: NothingViewProps) {
     }
     let mounted = true;
     loadCalendarPlayer().then(
-      (loaded) => mounted && setPlayer(loaded),
+      (loaded) => {
+        if (mounted) {
+          setPlayer(loaded);
+        }
+      },
+      // Without the player the view keeps its empty square and still shows the message.
       () => undefined,
     );
     return () => {
