@@ -14,8 +14,8 @@ const outDir = join(root, 'src', 'assets', 'images');
 const ICON_SIZE = 32;
 const DENSITIES = [1, 2, 3];
 
-/** Output base name (registry file) → source SVG and base width in px. */
-export const PICTURES = [
+/** Sources in svg/ by output name, with their 1x width; a null tint keeps the colours. */
+const PICTURES = [
   'plus',
   'alert',
   'arrow_left',
@@ -40,7 +40,7 @@ export const PICTURES = [
   .map((name) => ({ name, width: ICON_SIZE, tint: '#ffffff' }))
   .concat([{ name: 'owl', width: 292, tint: null }]);
 
-export function renderSvg(svgText, width, tint) {
+function renderSvg(svgText, width, tint) {
   // currentColor has no inherited value in a standalone render: give it one.
   const svg = tint ? svgText.replace('<svg ', `<svg color="${tint}" `) : svgText;
   const resvg = new Resvg(svg, {
@@ -71,48 +71,41 @@ function renderAll() {
   );
 }
 
-/** A dark contact sheet of every icon at 3x plus tinted samples, to look at by eye. */
+const stripComments = (svg) => svg.replace(/<!--[\s\S]*?-->/g, '').trim();
+
+/** Nests an icon source in a bigger SVG; `key` keeps its mask ids unique there. */
+function place(inner, { x, y, size, tint, key }) {
+  return inner
+    .replace('<svg ', `<svg color="${tint}" x="${x}" y="${y}" `)
+    .replace('width="24" height="24"', `width="${size}" height="${size}"`)
+    .replace(/id="(\w+)"/g, `id="$1_${key}"`)
+    .replace(/url\(#(\w+)\)/g, `url(#$1_${key})`);
+}
+
+/**
+ * A dark contact sheet to look at by eye: each icon large in white, small in the
+ * accent and the inactive tab grey, and at the 30 px the tab bar draws; the owl beside.
+ */
 function renderSheet(file) {
   const icons = PICTURES.filter((p) => p.tint);
   const cols = 7;
   const cell = 132;
-  const rows = Math.ceil(icons.length / cols);
-  const tints = ['#ffffff', '#22d65e', '#717173'];
-  const cells = [];
-  icons.forEach(({ name }, i) => {
-    const svgText = readFileSync(join(svgDir, `${name}.svg`), 'utf8');
-    const inner = svgText.replace(/<!--[\s\S]*?-->/g, '').trim();
+  const cells = icons.flatMap(({ name }, i) => {
+    const inner = stripComments(readFileSync(join(svgDir, `${name}.svg`), 'utf8'));
     const x = (i % cols) * cell;
     const y = Math.floor(i / cols) * cell;
-    tints.forEach((tint, t) => {
-      const size = t === 0 ? 72 : 28;
-      const ix = t === 0 ? x + 12 : x + 90;
-      const iy = t === 0 ? y + 12 : y + 12 + (t - 1) * 40;
-      const nested = inner
-        .replace('<svg ', `<svg color="${tint}" x="${ix}" y="${iy}" `)
-        .replace(/width="24" height="24"/, `width="${size}" height="${size}"`);
-      cells.push(
-        nested
-          .replace(/id="(\w+)"/g, `id="$1${i}_${t}"`)
-          .replace(/url\(#(\w+)\)/g, `url(#$1${i}_${t})`),
-      );
-    });
-    // 1x size, as the tab bar and the cards draw it
-    cells.push(
-      inner
-        .replace('<svg ', `<svg color="#ffffff" x="${x + 12}" y="${y + 92}" `)
-        .replace(/width="24" height="24"/, 'width="30" height="30"')
-        .replace(/id="(\w+)"/g, `id="$1${i}_s"`)
-        .replace(/url\(#(\w+)\)/g, `url(#$1${i}_s)`),
-    );
+    return [
+      place(inner, { x: x + 12, y: y + 12, size: 72, tint: '#ffffff', key: `${i}a` }),
+      place(inner, { x: x + 90, y: y + 12, size: 28, tint: '#22d65e', key: `${i}b` }),
+      place(inner, { x: x + 90, y: y + 52, size: 28, tint: '#717173', key: `${i}c` }),
+      place(inner, { x: x + 12, y: y + 92, size: 30, tint: '#ffffff', key: `${i}d` }),
+    ];
   });
-  const owl = readFileSync(join(svgDir, 'owl.svg'), 'utf8')
-    .replace(/<!--[\s\S]*?-->/g, '')
-    .trim();
+  const owl = stripComments(readFileSync(join(svgDir, 'owl.svg'), 'utf8'));
   const owlX = cols * cell + 20;
-  const sheetW = owlX + 292 + 20;
-  const sheetH = Math.max(rows * cell, 440);
-  const sheet = `<svg xmlns="http://www.w3.org/2000/svg" width="${sheetW}" height="${sheetH}">
+  const width = owlX + 292 + 20;
+  const height = Math.max(Math.ceil(icons.length / cols) * cell, 440);
+  const sheet = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
 <rect width="100%" height="100%" fill="#141415"/>
 ${cells.join('\n')}
 ${owl.replace('<svg ', `<svg x="${owlX}" y="20" `)}

@@ -102,8 +102,6 @@ const styles = StyleSheet.create({
   label: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
     bottom: 0,
     left: INSET,
     right: INSET,

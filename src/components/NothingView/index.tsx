@@ -1,5 +1,4 @@
-import type LottieView from 'lottie-react-native';
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
@@ -14,7 +13,7 @@ export interface NothingViewProps {
 /** The empty-state view: the looping calendar animation above a message. */
 export function NothingView({ text }: NothingViewProps) {
   const [player, setPlayer] = useState<CalendarPlayer | null>(getLoadedPlayer);
-  const playerRef = useRef<LottieView | null>(null);
+  const playerRef = useRef<ComponentRef<CalendarPlayer['LottieView']> | null>(null);
 
   useEffect(() => {
     if (player != null) {

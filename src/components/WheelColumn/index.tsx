@@ -1,4 +1,5 @@
 import WheelPicker, {
+  type PickerItem,
   type RenderListProps,
   type ValueChangedEvent,
   type ValueChangingEvent,
@@ -34,7 +35,9 @@ export interface WheelColumnProps<V extends number | string = number | string> {
   accessibilityLabel?: string;
 }
 
-type ListMethods = NonNullable<RenderListProps<WheelItem>['ref']['current']>;
+/** The picker's own item type, whose label is optional. */
+type Item = PickerItem<number | string>;
+type ListMethods = NonNullable<RenderListProps<Item>['ref']['current']>;
 
 export const WHEEL_ITEM_HEIGHT = 40;
 const VISIBLE_ITEMS = 5;
@@ -86,13 +89,13 @@ export function WheelColumn<V extends number | string>({
     }
   };
 
-  const onValueChanging = useCallback((event: ValueChangingEvent<WheelItem>) => {
+  const onValueChanging = useCallback((event: ValueChangingEvent<Item>) => {
     activeIndexRef.current = event.index;
   }, []);
 
   const onValueChanged = useCallback(
     // The items are the caller's, so every value the picker reports is a V.
-    (event: ValueChangedEvent<WheelItem>) => onChange(event.item.value as V),
+    (event: ValueChangedEvent<Item>) => onChange(event.item.value as V),
     [onChange],
   );
 
@@ -100,7 +103,7 @@ export function WheelColumn<V extends number | string>({
   // one starts at the top. It is rendered here rather than through withVirtualized
   // so that the column can reach the list to settle it.
   const renderList = useCallback(
-    ({ ref, ...props }: RenderListProps<WheelItem>) => (
+    ({ ref, ...props }: RenderListProps<Item>) => (
       <VirtualizedList
         {...props}
         ref={(node: ListMethods | null) => {
@@ -135,7 +138,7 @@ export function WheelColumn<V extends number | string>({
       onKeyDown={onKeyDown}
       style={[styles.column, width != null && { width }]}
     >
-      <WheelPicker<WheelItem>
+      <WheelPicker<Item>
         data={items}
         value={value}
         width={width ?? 'auto'}
