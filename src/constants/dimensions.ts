@@ -6,7 +6,9 @@ export function horizontalMarginFor(width: number): number {
 }
 
 /** The whole screen (not the window), read once at start and never updated. */
-export const DEVICE_DIMENSIONS: Readonly<ScaledSize> = Object.freeze({ ...Dimensions.get('screen') });
+export const DEVICE_DIMENSIONS: Readonly<ScaledSize> = Object.freeze({
+  ...Dimensions.get('screen'),
+});
 
 /** Half of it is the standard side inset of screens, bars and rows. */
 export const MARGIN_HORIZONTAL = horizontalMarginFor(DEVICE_DIMENSIONS.width);

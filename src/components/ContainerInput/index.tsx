@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -7,6 +7,7 @@ import {
   StyleSheet,
   TextInput,
   type TextStyle,
+  useAnimatedValue,
   View,
 } from 'react-native';
 
@@ -32,7 +33,7 @@ const LABEL_RISE = 20;
 /** A text field whose label rests on the input line and rises while focused or filled. */
 export function ContainerInput({ title, icon, text, onText, testID }: ContainerInputProps) {
   const [focused, setFocused] = useState(false);
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useAnimatedValue(0);
   const raised = focused || text !== '';
 
   useEffect(() => {
@@ -47,8 +48,16 @@ export function ContainerInput({ title, icon, text, onText, testID }: ContainerI
     return () => animation.stop();
   }, [progress, raised]);
 
-  const tint = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.faint, colors.accent] });
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -LABEL_RISE] });
+  const { tint, translateY } = useMemo(
+    () => ({
+      tint: progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [colors.faint, colors.accent],
+      }),
+      translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, -LABEL_RISE] }),
+    }),
+    [progress],
+  );
 
   return (
     <View>

@@ -40,7 +40,12 @@ export function NavigationBarAddObject({
           />
         </View>
         <View style={[styles.group, styles.end]}>
-          <NavigationButton testID="editor-done" icon={images.icon_done} style="end" onPress={onDone} />
+          <NavigationButton
+            testID="editor-done"
+            icon={images.icon_done}
+            style="end"
+            onPress={onDone}
+          />
         </View>
       </View>
       <View style={styles.titleBand}>

@@ -44,7 +44,9 @@ export function ReminderBox({ enabled, onSwitch, text }: ReminderBoxProps) {
 
 // The web switch has its own on-state thumb colour and already carries role "switch" on its input.
 const platformSwitchProps =
-  Platform.OS === 'web' ? { activeThumbColor: colors.white } : { accessibilityRole: 'switch' as const };
+  Platform.OS === 'web'
+    ? { activeThumbColor: colors.white }
+    : { accessibilityRole: 'switch' as const };
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: MARGIN_HORIZONTAL / 2, paddingVertical: 10 },

@@ -1,19 +1,53 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HeaderInfo } from '../../components/HeaderInfo';
+import { LinkifiedText } from '../../components/LinkifiedText';
+import { colors } from '../../constants/colors';
+import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
+import { fonts } from '../../constants/fonts';
 import type { RootScreenProps } from '../../navigation/types';
 
-// Placeholder until the information screen is built.
+/** Blank lines part the paragraphs; a single line break stays inside its paragraph. */
+export function paragraphsOf(text: string): string[] {
+  return text.split(/\n[ \t]*\n/).filter((paragraph) => paragraph.trim() !== '');
+}
+
+/** One long text under a title, with its web and e-mail addresses as links. */
 export function Info({ navigation, route }: RootScreenProps<'Info'>) {
+  const { title, text } = route.params;
+  const { bottom } = useSafeAreaInsets();
+  const paragraphs = useMemo(() => paragraphsOf(text), [text]);
+
   return (
     <View style={styles.screen}>
-      <Pressable testID="info-close" accessibilityRole="button" onPress={() => navigation.goBack()}>
-        <Text style={styles.text}>{route.params.title}</Text>
-      </Pressable>
+      <HeaderInfo title={title} navigation={navigation} />
+      <ScrollView
+        testID="info-body"
+        style={styles.body}
+        contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
+      >
+        {paragraphs.map((paragraph, index) => (
+          <LinkifiedText
+            key={index}
+            testID="info-paragraph"
+            text={paragraph}
+            style={[styles.paragraph, index > 0 && styles.gap]}
+          />
+        ))}
+      </ScrollView>
     </View>
   );
 }
 
+const FONT_SIZE = 18;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1e1e20', padding: 20 },
-  text: { color: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.bar },
+  body: { flex: 1 },
+  content: { paddingHorizontal: MARGIN_HORIZONTAL / 2 },
+  paragraph: { color: colors.white, fontFamily: fonts.regular, fontSize: FONT_SIZE },
+  // One empty line between paragraphs, as the blank line in the text.
+  gap: { marginTop: FONT_SIZE },
 });

@@ -1,23 +1,46 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { images, OWL_ASPECT_RATIO } from '../../assets/images';
+import { InfoButton } from '../../components/InfoButton';
+import { colors } from '../../constants/colors';
+import { DEVICE_DIMENSIONS } from '../../constants/dimensions';
+import { localized, localizedInfo } from '../../localization';
 import type { TabScreenProps } from '../../navigation/types';
 
-// Placeholder until the menu is built.
+/** The "More" tab: the owl and the ways to the terms of use and the privacy policy. */
 export function Menu({ navigation }: TabScreenProps<'Menu'>) {
+  const { top } = useSafeAreaInsets();
+  // Reading the texts here loads them the first time the tab is shown, not at start.
   return (
-    <View style={styles.screen}>
-      <Pressable
-        testID="info-terms"
-        accessibilityRole="button"
-        onPress={() => navigation.navigate('Info', { title: 'Terms', text: '' })}
-      >
-        <Text style={styles.text}>Menu</Text>
-      </Pressable>
+    <View style={[styles.screen, { paddingTop: top }]}>
+      <ScrollView>
+        <Image source={images.owl} resizeMode="contain" style={styles.owl} />
+        <InfoButton
+          testID="info-terms"
+          title={localized[33]}
+          text={localizedInfo.TERMS_OF_USE}
+          navigation={navigation}
+        />
+        <InfoButton
+          testID="info-privacy"
+          title={localized[34]}
+          text={localizedInfo.PRIVACY_POLICY}
+          navigation={navigation}
+        />
+      </ScrollView>
     </View>
   );
 }
 
+const OWL_HEIGHT = Math.min(200, DEVICE_DIMENSIONS.width / OWL_ASPECT_RATIO);
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#141415', padding: 20 },
-  text: { color: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  owl: {
+    alignSelf: 'center',
+    height: OWL_HEIGHT,
+    width: OWL_HEIGHT * OWL_ASPECT_RATIO,
+    marginVertical: 20,
+  },
 });
