@@ -61,7 +61,7 @@ describe('AlertInfo', () => {
     await render(<AlertInfo text="Remove?" onOk={onOk} onCancel={onCancel} />);
 
     await fireEvent.press(screen.getByTestId('alert-backdrop'));
-    const modal = screen.UNSAFE_getByProps({ transparent: true });
+    const modal = screen.getByTestId('alert-info');
     modal.props.onRequestClose();
 
     expect(onOk).not.toHaveBeenCalled();
@@ -71,7 +71,7 @@ describe('AlertInfo', () => {
 
   it('is a transparent modal that fades in, with the title above the message when given', async () => {
     await render(<AlertInfo title="Notice" text="Message" onOk={() => undefined} />);
-    const modal = screen.UNSAFE_getByProps({ transparent: true });
+    const modal = screen.getByTestId('alert-info');
     expect(modal.props).toMatchObject({ visible: true, animationType: 'fade' });
     expect(screen.getByText('Notice')).toBeOnTheScreen();
   });

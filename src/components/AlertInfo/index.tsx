@@ -34,7 +34,7 @@ export function AlertInfo({ text, onOk, title, onCancel, okText }: AlertInfoProp
     },
   ];
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={ignore}>
+    <Modal testID="alert-info" visible transparent animationType="fade" onRequestClose={ignore}>
       <View testID="alert-backdrop" style={styles.backdrop} />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.box} accessibilityRole="alert">

@@ -7,7 +7,6 @@ import {
   StyleSheet,
   TextInput,
   type TextStyle,
-  useAnimatedValue,
   View,
 } from 'react-native';
 
@@ -23,7 +22,7 @@ export interface ContainerInputProps {
   text: string;
   /** Called with the whole new value on every edit. */
   onText: (text: string) => void;
-  /** Goes on the text input; the label gets it with "-label" appended. */
+  /** Goes on the text input; the label and icon get it with "-label" and "-icon" appended. */
   testID?: string;
 }
 
@@ -33,7 +32,8 @@ const LABEL_RISE = 20;
 /** A text field whose label rests on the input line and rises while focused or filled. */
 export function ContainerInput({ title, icon, text, onText, testID }: ContainerInputProps) {
   const [focused, setFocused] = useState(false);
-  const progress = useAnimatedValue(0);
+  // useAnimatedValue is missing from react-native-web.
+  const [progress] = useState(() => new Animated.Value(0));
   const raised = focused || text !== '';
 
   useEffect(() => {
@@ -80,6 +80,7 @@ export function ContainerInput({ title, icon, text, onText, testID }: ContainerI
         >
           {icon != null && (
             <Animated.Image
+              testID={testID == null ? undefined : `${testID}-icon`}
               source={icon}
               resizeMode="contain"
               style={[styles.icon, { tintColor: tint }]}

@@ -42,7 +42,11 @@ export function OneLineTitle({ text, fontSize, style, containerStyle, testID }: 
   const size = fittingFontSize(fontSize, available, natural);
 
   return (
-    <View style={[styles.box, containerStyle]} onLayout={(event) => setAvailable(widthOf(event))}>
+    <View
+      testID={testID && `${testID}-box`}
+      style={[styles.box, containerStyle]}
+      onLayout={(event) => setAvailable(widthOf(event))}
+    >
       <Text
         testID={testID}
         accessibilityRole="header"
@@ -60,6 +64,7 @@ export function OneLineTitle({ text, fontSize, style, containerStyle, testID }: 
         importantForAccessibility="no-hide-descendants"
       >
         <Text
+          testID={testID && `${testID}-ruler`}
           style={[style, styles.measured, { fontSize }]}
           onLayout={(event) => setNatural(widthOf(event))}
         >

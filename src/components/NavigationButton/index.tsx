@@ -8,6 +8,7 @@ export interface NavigationButtonProps {
   onPress?: () => void;
   /** Where the icon sits inside the 40-wide target, so that a bar's outer icons meet the margin. */
   style?: 'start' | 'end';
+  /** Also names the icon, with "-icon" appended. */
   testID?: string;
   accessibilityLabel?: string;
 }
@@ -27,7 +28,12 @@ export function NavigationButton({
       onPress={onPress}
       style={[styles.target, style === 'end' ? styles.end : styles.start]}
     >
-      <Image source={icon} resizeMode="contain" style={styles.icon} />
+      <Image
+        testID={testID == null ? undefined : `${testID}-icon`}
+        source={icon}
+        resizeMode="contain"
+        style={styles.icon}
+      />
     </Pressable>
   );
 }

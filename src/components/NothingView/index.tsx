@@ -3,7 +3,8 @@ import { AppState, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import { fonts } from '../../constants/fonts';
-import { type CalendarPlayer, getLoadedPlayer, loadCalendarPlayer } from './player';
+import { playerLoader } from './player';
+import type { CalendarPlayer } from './player.types';
 
 export interface NothingViewProps {
   /** The screen's own empty-state message. */
@@ -12,7 +13,7 @@ export interface NothingViewProps {
 
 /** The empty-state view: the looping calendar animation above a message. */
 export function NothingView({ text }: NothingViewProps) {
-  const [player, setPlayer] = useState<CalendarPlayer | null>(getLoadedPlayer);
+  const [player, setPlayer] = useState<CalendarPlayer | null>(playerLoader.getLoadedPlayer);
   const playerRef = useRef<ComponentRef<CalendarPlayer['LottieView']> | null>(null);
 
   useEffect(() => {
@@ -20,7 +21,7 @@ export function NothingView({ text }: NothingViewProps) {
       return undefined;
     }
     let mounted = true;
-    loadCalendarPlayer().then(
+    playerLoader.loadCalendarPlayer().then(
       (loaded) => {
         if (mounted) {
           setPlayer(loaded);

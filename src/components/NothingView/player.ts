@@ -1,34 +1,20 @@
-import type LottieView from 'lottie-react-native';
-import type { AnimationObject } from 'lottie-react-native';
-
-export interface CalendarPlayer {
-  LottieView: typeof LottieView;
-  source: AnimationObject;
-}
+import type { CalendarPlayer, PlayerLoader } from './player.types';
 
 let loaded: CalendarPlayer | null = null;
-let pending: Promise<CalendarPlayer> | null = null;
 
-/** The player once loaded, so that later views draw it at once. */
-export function getLoadedPlayer(): CalendarPlayer | null {
+// Native bundles are not split, so the player is required on first use and is ready at once.
+function getLoadedPlayer(): CalendarPlayer {
+  if (loaded == null) {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const lottie = require('lottie-react-native') as typeof import('lottie-react-native');
+    const animation = require('../../assets/lottie/calendar.json') as CalendarPlayer['source'];
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    loaded = { LottieView: lottie.default, source: animation };
+  }
   return loaded;
 }
 
-/**
- * Loads the player and the animation on first use: on the web they pull the
- * dotlottie renderer, which has no place in the start-up bundle.
- */
-export function loadCalendarPlayer(): Promise<CalendarPlayer> {
-  pending ??= Promise.all([
-    import('./lottieRuntime'),
-    import('lottie-react-native'),
-    import('../../assets/lottie/calendar.json'),
-  ]).then(([, lottie, animation]) => {
-    loaded = { LottieView: lottie.default, source: animation.default as AnimationObject };
-    return loaded;
-  });
-  pending.catch(() => {
-    pending = null;
-  });
-  return pending;
-}
+export const playerLoader = {
+  getLoadedPlayer,
+  loadCalendarPlayer: () => Promise.resolve(getLoadedPlayer()),
+} satisfies PlayerLoader;

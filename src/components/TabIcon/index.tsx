@@ -20,7 +20,7 @@ export function TabIcon({ color, activeIcon, inactiveIcon, label }: TabIconProps
   }
   return (
     <View style={styles.content}>
-      <Image source={icon} resizeMode="contain" style={styles.icon} />
+      <Image testID="tab-icon-picture" source={icon} resizeMode="contain" style={styles.icon} />
       <Text style={[styles.label, { color }]}>{label}</Text>
     </View>
   );

@@ -39,6 +39,7 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 function loadPort() {
   let port!: typeof import('./index.native');
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per simulated start
     port = require('./index.native');
   });
   return port;

@@ -37,6 +37,7 @@ const record = (over: Partial<ScheduleRecord>): ScheduleRecord => ({
 function loadPort() {
   let port!: typeof import('./index.web');
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per simulated page load
     port = require('./index.web');
   });
   return port;

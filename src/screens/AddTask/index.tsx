@@ -1,17 +1,105 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { images } from '../../assets/images';
+import { AlertInfo } from '../../components/AlertInfo';
+import { CategoryChoose, type CategoryEntry } from '../../components/CategoryChoose';
+import { ContainerAddObject } from '../../components/ContainerAddObject';
+import { ContainerInput } from '../../components/ContainerInput';
+import { DeadlinePicker } from '../../components/DeadlinePicker';
+import { NavigationBarAddObject } from '../../components/NavigationBarAddObject';
+import { ReminderBox } from '../../components/ReminderBox';
+import { colors } from '../../constants/colors';
+import { localized } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
+import { setTasks } from '../../store/actions/school';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectLocalRegion, selectObjects, selectTasks } from '../../store/selectors';
+import { categoryList, initialForm, type SaveProblem, saveProblem, saveTask } from './taskForm';
 
-export function AddTask({ route }: RootScreenProps<'AddTask'>) {
+const NOTICE_TEXT: Record<SaveProblem, string> = {
+  name: localized[14],
+  deadline: localized[13],
+};
+
+/** The task editor: a new task (`itemData` null) or the task passed in. */
+export function AddTask({ navigation, route }: RootScreenProps<'AddTask'>) {
+  const { bottom } = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const objects = useAppSelector(selectObjects);
+  const tasks = useAppSelector(selectTasks);
+  const localRegion = useAppSelector(selectLocalRegion);
+  const itemData = route.params?.itemData ?? null;
+
+  const categories = useMemo(() => categoryList(objects), [objects]);
+  // Read once when the screen opens.
+  const [start] = useState(() => initialForm(itemData, tasks, categories));
+  const [name, setName] = useState(start.name);
+  const [notes, setNotes] = useState(start.notes);
+  const [reminder, setReminder] = useState(start.reminder);
+  const [category, setCategory] = useState<CategoryEntry | null>(start.category);
+  const [date, setDate] = useState(start.date);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [notice, setNotice] = useState<SaveProblem | null>(null);
+
+  const save = () => {
+    const form = { ...start, name, notes, reminder, category, date };
+    const problem = saveProblem(form, itemData == null);
+    if (problem != null) {
+      setNotice(problem);
+      return;
+    }
+    dispatch(setTasks(saveTask(form, itemData, tasks, localRegion)));
+    navigation.goBack();
+  };
+
+  const closeNotice = useCallback(() => setNotice(null), []);
+
   return (
     <View style={styles.screen}>
-      <Text style={styles.text}>{route.name}</Text>
-      <Text style={styles.text}>{JSON.stringify(route.params)}</Text>
+      <NavigationBarAddObject
+        navigation={navigation}
+        placeholder={localized[10]}
+        text={name}
+        onChangeText={setName}
+        onDone={save}
+      />
+      <ScrollView
+        testID="editor-body"
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
+        contentContainerStyle={{ paddingBottom: bottom }}
+      >
+        <DeadlinePicker
+          date={date}
+          visibleDatePicker={pickerOpen}
+          onVisibleChange={setPickerOpen}
+          onDateChange={setDate}
+        />
+        <ReminderBox text={localized[11]} enabled={reminder} onSwitch={setReminder} />
+        <ContainerAddObject title={localized[12]}>
+          <CategoryChoose
+            objects={categories}
+            selectedObject={category}
+            setSelectedObject={setCategory}
+          />
+        </ContainerAddObject>
+        <ContainerInput
+          testID="input-notes"
+          icon={images.icon_notes}
+          title={localized[19]}
+          text={notes}
+          onText={setNotes}
+        />
+      </ScrollView>
+      {notice != null && (
+        <AlertInfo text={NOTICE_TEXT[notice]} okText={localized[37]} onOk={closeNotice} />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#141415', padding: 20 },
-  text: { color: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.screen },
 });

@@ -1,23 +1,104 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { NothingView } from '../../components/NothingView';
+import { ObjectCell } from '../../components/ObjectCell';
+import { colors } from '../../constants/colors';
+import { localized } from '../../localization';
 import type { DayScreenProps } from '../../navigation/types';
+import { setIsEditHome } from '../../store/actions/modal';
+import { setObjects } from '../../store/actions/school';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectIsEditHome, selectObjects, selectTasks } from '../../store/selectors';
+import type { ObjectItem, ObjectsMap } from '../../store/types';
+import { cancelObjectReminder } from '../../utils';
 
-export function Day({ route }: DayScreenProps) {
+/**
+ * The map without that entry of `day` (found as it was drawn, else by its `id`);
+ * the other entries and weekdays are kept as they are, and so is the weekday's key.
+ */
+export function withoutObject(objects: ObjectsMap, day: string, item: ObjectItem): ObjectsMap {
+  const list = objects[day] ?? [];
+  const drawn = list.indexOf(item);
+  const position = drawn === -1 ? list.findIndex((entry) => entry.id === item.id) : drawn;
+  if (position === -1) return objects;
+  return { ...objects, [day]: list.filter((_, index) => index !== position) };
+}
+
+const keyOf = (item: ObjectItem) => String(item.id);
+
+/** One weekday page of Home: that day's entries as cards, or the empty-state message. */
+export function Day({ route, navigation }: DayScreenProps) {
+  const { day } = route.params;
+  const dispatch = useAppDispatch();
+  const objects = useAppSelector(selectObjects);
+  const tasks = useAppSelector(selectTasks);
+  const isEditHome = useAppSelector(selectIsEditHome);
+  const list = objects[day];
+
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
+
+  // The callbacks read the latest map without changing identity, so a change to
+  // one entry does not hand every card a new callback.
+  const latest = useRef(objects);
+  useLayoutEffect(() => {
+    latest.current = objects;
+  }, [objects]);
+
+  const onRemove = useCallback(
+    (item: ObjectItem) => {
+      cancelObjectReminder(item);
+      dispatch(setObjects(withoutObject(latest.current, day, item)));
+    },
+    [dispatch, day],
+  );
+
+  const onLongPress = useCallback(() => dispatch(setIsEditHome(true)), [dispatch]);
+
+  const onPress = useCallback(
+    (item: ObjectItem) => navigation.navigate('ObjectDetails', { itemData: item }),
+    [navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<ObjectItem>>(
+    ({ index }) => (
+      <ObjectCell
+        data={list ?? []}
+        index={index}
+        tasks={tasks}
+        isEditHome={isEditHome}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        onRemove={onRemove}
+      />
+    ),
+    [list, tasks, isEditHome, onPress, onLongPress, onRemove],
+  );
+
+  if (list == null || list.length === 0) {
+    return (
+      <View style={styles.screen}>
+        <NothingView text={localized[32]} />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.screen}>
-      <Text style={styles.text}>
-        {route.params.day} {route.params.index}
-      </Text>
+      <FlatList
+        data={list}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#141415', padding: 20 },
-  text: { color: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { paddingBottom: 10 },
 });

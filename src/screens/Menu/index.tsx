@@ -11,7 +11,7 @@ import type { TabScreenProps } from '../../navigation/types';
 /** The "More" tab: the owl and the ways to the terms of use and the privacy policy. */
 export function Menu({ navigation }: TabScreenProps<'Menu'>) {
   const { top } = useSafeAreaInsets();
-  // Reading the texts here loads them the first time the tab is shown, not at start.
+  // The legal texts load on this first read, when the tab is first shown, not at start.
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
       <ScrollView>

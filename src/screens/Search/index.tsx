@@ -1,16 +1,86 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NavigationBarSearch } from '../../components/NavigationBarSearch';
+import { NothingView } from '../../components/NothingView';
+import { ObjectCell } from '../../components/ObjectCell';
+import { colors } from '../../constants/colors';
+import { localized } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import { selectObjects, selectTasks } from '../../store/selectors';
+import type { ObjectItem, ObjectsMap } from '../../store/types';
 
-export function Search({ route }: RootScreenProps<'Search'>) {
+/** Every entry, weekday by weekday in the map's own order, each weekday in its stored order. */
+export function allObjects(objects: ObjectsMap): ObjectItem[] {
+  return Object.values(objects).flatMap((list) => list ?? []);
+}
+
+const SEARCHED: readonly (keyof Pick<ObjectItem, 'name' | 'professor' | 'room' | 'notes'>)[] = [
+  'name',
+  'professor',
+  'room',
+  'notes',
+];
+
+/** Plain, case-sensitive substring test; the empty text keeps everything. */
+export function filterObjects(all: readonly ObjectItem[], text: string): readonly ObjectItem[] {
+  if (text === '') return all;
+  return all.filter((item) =>
+    SEARCHED.some((field) => typeof item[field] === 'string' && item[field].includes(text)),
+  );
+}
+
+const keyOf = (item: ObjectItem, index: number) => `${item.id}-${index}`;
+
+/** Finds timetable entries of every weekday by text; the results open the editor. */
+export function Search({ navigation }: RootScreenProps<'Search'>) {
+  const { bottom } = useSafeAreaInsets();
+  const objects = useAppSelector(selectObjects);
+  const tasks = useAppSelector(selectTasks);
+  const [searchText, setSearchText] = useState('');
+
+  const all = useMemo(() => allObjects(objects), [objects]);
+  const results = useMemo(() => filterObjects(all, searchText), [all, searchText]);
+
+  const onPress = useCallback(
+    (item: ObjectItem) => navigation.navigate('ObjectDetails', { itemData: item }),
+    [navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<ObjectItem>>(
+    ({ index }) => (
+      <ObjectCell
+        data={results}
+        index={index}
+        tasks={tasks}
+        isEditHome={false}
+        isOnlyView
+        onPress={onPress}
+      />
+    ),
+    [results, tasks, onPress],
+  );
+
   return (
     <View style={styles.screen}>
-      <Text style={styles.text}>{route.name}</Text>
+      <NavigationBarSearch navigation={navigation} setSearchText={setSearchText} />
+      {results.length === 0 ? (
+        <NothingView text={localized[18]} />
+      ) : (
+        <FlatList
+          data={results}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingBottom: bottom + 10 }}
+        />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#141415', padding: 20 },
-  text: { color: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.screen },
 });

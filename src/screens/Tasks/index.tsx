@@ -1,16 +1,131 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { NavigationBarTasks } from '../../components/NavigationBarTasks';
+import { NothingView } from '../../components/NothingView';
+import { TaskCell } from '../../components/TaskCell';
+import { colors } from '../../constants/colors';
+import { localized } from '../../localization';
 import type { TabScreenProps } from '../../navigation/types';
+import { setTasks } from '../../store/actions/school';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectLocalRegion, selectTasks } from '../../store/selectors';
+import type { TaskItem } from '../../store/types';
+import { cancelTaskReminders, registerTask } from '../../utils';
 
-export function Tasks({ route }: TabScreenProps<'Tasks'>) {
+/** Plain case-sensitive substring test over name and notes; the empty text keeps every task. */
+export function filterTasks(tasks: readonly TaskItem[], text: string): readonly TaskItem[] {
+  if (text === '') return tasks;
+  return tasks.filter(
+    (task) =>
+      (typeof task.name === 'string' && task.name.includes(text)) ||
+      (typeof task.notes === 'string' && task.notes.includes(text)),
+  );
+}
+
+const keyExtractor = (task: TaskItem) => String(task.id);
+
+/** The Tasks tab: every task as a card, a live filter, done toggles and removal in edit mode. */
+export function Tasks({ navigation }: TabScreenProps<'Tasks'>) {
+  const dispatch = useAppDispatch();
+  const tasks = useAppSelector(selectTasks);
+  const localRegion = useAppSelector(selectLocalRegion);
+  const [isEdit, setIsEdit] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  // The text the shown list was last narrowed by: each edit of the search text
+  // applies it, each change of the stored tasks shows the whole list again.
+  const [appliedText, setAppliedText] = useState('');
+  const [seenTasks, setSeenTasks] = useState(tasks);
+  if (seenTasks !== tasks) {
+    setSeenTasks(tasks);
+    setAppliedText('');
+  }
+
+  const shown = useMemo(() => filterTasks(tasks, appliedText), [tasks, appliedText]);
+
+  const changeSearchText = useCallback((text: string) => {
+    setSearchText(text);
+    setAppliedText(text);
+  }, []);
+
+  // The actions read the latest list and locales without changing identity,
+  // so that a change to one task redraws only its own card.
+  const latest = useRef({ tasks, localRegion });
+  useLayoutEffect(() => {
+    latest.current = { tasks, localRegion };
+  }, [tasks, localRegion]);
+
+  const openTask = useCallback(
+    (task: TaskItem) => navigation.navigate('AddTask', { itemData: task }),
+    [navigation],
+  );
+  const startEdit = useCallback(() => setIsEdit(true), []);
+
+  const toggleDone = useCallback(
+    (task: TaskItem) => {
+      const copy = [...latest.current.tasks];
+      const index = copy.findIndex((stored) => stored.id === task.id);
+      const stored = copy[index];
+      if (stored == null) return;
+      const notificationIds = registerTask(stored, latest.current.localRegion);
+      copy[index] = { ...stored, notificationIds, finished: !stored.finished };
+      dispatch(setTasks(copy));
+    },
+    [dispatch],
+  );
+
+  const removeTask = useCallback(
+    (task: TaskItem) => {
+      const stored = latest.current.tasks.find((candidate) => candidate.id === task.id);
+      if (stored == null) return;
+      cancelTaskReminders(stored);
+      dispatch(setTasks(latest.current.tasks.filter((candidate) => candidate.id !== task.id)));
+    },
+    [dispatch],
+  );
+
+  const renderItem = useCallback<ListRenderItem<TaskItem>>(
+    ({ item }) => (
+      <TaskCell
+        data={item}
+        isEdit={isEdit}
+        onPress={openTask}
+        onLongPress={startEdit}
+        onDonePress={toggleDone}
+        onRemove={removeTask}
+      />
+    ),
+    [isEdit, openTask, startEdit, toggleDone, removeTask],
+  );
+
   return (
     <View style={styles.screen}>
-      <Text style={styles.text}>{route.name}</Text>
+      <NavigationBarTasks
+        navigation={navigation}
+        isEdit={isEdit}
+        setIsEdit={setIsEdit}
+        searchText={searchText}
+        setSearchText={changeSearchText}
+      />
+      {shown.length === 0 ? (
+        <NothingView text={localized['01']} />
+      ) : (
+        <FlatList
+          testID="tasks-list"
+          data={shown}
+          extraData={isEdit}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#141415', padding: 20 },
-  text: { color: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { paddingBottom: 10 },
 });

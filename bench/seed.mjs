@@ -1,0 +1,134 @@
+// Deterministic bench data: a full week of timetable entries and a thousand tasks around a fixed clock.
+// Key order follows the restore schema, so that the app reads the data as it is and keeps no repaired copy.
+
+/** Wednesday 1 March 2023, 10:00 in Europe/Bucharest: the clock every run starts from. */
+export const FIXED_NOW = new Date('2023-03-01T10:00:00+02:00');
+export const STORAGE_KEY = 'persist:root';
+export const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+export const ENTRIES_PER_DAY = 12;
+export const TASK_COUNT = 1000;
+export const OPEN_TASKS = 300;
+/** Typed into the task search: only some tasks hold it, and never the first one. */
+export const SEARCH_CHAR = 'X';
+
+const WEEK_DATA = [
+  { id: 1, name: 'Monday', localization: 59, sort: 1, subName: 'Mon' },
+  { id: 2, name: 'Tuesday', localization: 60, sort: 2, subName: 'Tue' },
+  { id: 3, name: 'Wednesday', localization: 61, sort: 3, subName: 'Wed' },
+  { id: 4, name: 'Thursday', localization: 62, sort: 4, subName: 'Thu' },
+  { id: 5, name: 'Friday', localization: 63, sort: 5, subName: 'Fri' },
+  { id: 6, name: 'Saturday', localization: 64, sort: 6, subName: 'Sat' },
+  { id: 0, name: 'Sunday', localization: 65, sort: 7, subName: 'Sun' },
+];
+
+const SUBJECTS = [
+  'Mathematics', 'Physics', 'Chemistry', 'Biology', 'History', 'Geography', 'Romanian literature',
+  'English', 'French', 'Informatics', 'Physical education', 'Music', 'Drawing', 'Economics',
+];
+const PROFESSORS = ['Ana Popescu', 'Mihai Ionescu', 'Elena Dumitru', 'Radu Stan', 'Ioana Marin', 'Dan Georgescu'];
+const VERBS = ['Read', 'Solve', 'Write', 'Prepare', 'Revise', 'Translate', 'Summarise', 'Draw', 'Learn'];
+const THINGS = [
+  'the chapter on thermodynamics and the exercises at the end of it',
+  'all problems from the workbook, pages forty to fifty-two, with full working',
+  'an essay on the main characters of the novel discussed in class on Monday',
+  'the vocabulary list for the next test together with example sentences',
+  'the laboratory report about acids, bases and the indicator experiments',
+  'a short presentation about the rivers and mountains of the region',
+];
+const NOTE_LINES = [
+  'Bring the notebook and the calculator; the teacher checks the homework at the start of the lesson.',
+  'Ask Maria for the photos of the board from last week, some formulas were missing from my notes.',
+  'Use the library copy of the textbook, the second edition has different page numbers.',
+  'Half of the points come from the presentation, so rehearse it at least twice before the lesson.',
+  'See https://example.org/homework for the printed sheet and the marking scheme.',
+];
+const WEEKS = ['every', 'every', 'odd', 'even'];
+
+function rng(seed) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const pad = (n) => String(n).padStart(2, '0');
+const hhmm = (minutes) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
+
+/** Seven weekdays of twelve entries each, in time order, with every parity and some overlaps. */
+export function makeObjects(random = rng(1)) {
+  const objects = {};
+  DAYS.forEach((day, dayIndex) => {
+    const list = [];
+    for (let i = 0; i < ENTRIES_PER_DAY; i += 1) {
+      const start = 7 * 60 + i * 55;
+      // Every fourth entry runs into the next one, so that cards show conflicts as well as gaps.
+      const end = start + (i % 4 === 3 ? 60 : 45);
+      list.push({
+        id: 500000 + dayIndex * 100 + i,
+        name: SUBJECTS[(dayIndex * 5 + i) % SUBJECTS.length],
+        startsAt: hhmm(start),
+        endsAt: hhmm(end),
+        notes: i % 3 === 0 ? NOTE_LINES[(dayIndex + i) % NOTE_LINES.length] : '',
+        professor: PROFESSORS[(dayIndex + i) % PROFESSORS.length],
+        day: dayIndex,
+        remindBefore: 5 * Math.floor(random() * 12),
+        color: (dayIndex * ENTRIES_PER_DAY + i) % 19,
+        reminder: false,
+        whichWeek: WEEKS[(dayIndex + i) % WEEKS.length],
+        room: `Room ${100 + i}`,
+        notificationId: Math.floor(random() * 1e8),
+      });
+    }
+    objects[day] = list;
+  });
+  return objects;
+}
+
+/**
+ * A thousand tasks, the first OPEN_TASKS of them open; each belongs to an entry in turn so that
+ * every card carries chips. Due dates spread from two weeks before to seven weeks after the clock.
+ */
+export function makeTasks(objects, random = rng(2)) {
+  const entries = DAYS.flatMap((day) => objects[day]);
+  const tasks = [];
+  for (let i = 0; i < TASK_COUNT; i += 1) {
+    const entry = entries[i % entries.length];
+    const hours = Math.round(-14 * 24 + random() * 63 * 24);
+    const marker = i % 7 === 3 ? ` (${SEARCH_CHAR}-credit)` : '';
+    tasks.push({
+      id: 1000000 + i,
+      name: `${VERBS[i % VERBS.length]} ${THINGS[i % THINGS.length]}${marker} #${i + 1}`,
+      date: new Date(FIXED_NOW.getTime() + hours * 3600_000).toISOString(),
+      notes: [0, 1, 2].map((k) => NOTE_LINES[(i + k) % NOTE_LINES.length]).join('\n'),
+      reminder: false,
+      category: entry.id,
+      color: entry.color,
+      finished: i >= OPEN_TASKS,
+      notificationIds: [],
+    });
+  }
+  return tasks;
+}
+
+/** The school slice as the app keeps it. */
+export function makeSchool() {
+  const objects = makeObjects();
+  return {
+    objects,
+    tasks: makeTasks(objects),
+    notifications: false,
+    daysActive: WEEK_DATA.map((day) => ({ ...day })),
+  };
+}
+
+/** The stored form of the slice under "persist:root", as redux-persist writes it. */
+export function storedRoot(school) {
+  return JSON.stringify({
+    schoolReducers: JSON.stringify(school),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+}

@@ -1,0 +1,91 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../../assets/images';
+import { colors } from '../../constants/colors';
+import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
+import { fonts } from '../../constants/fonts';
+import { Gradients } from '../../constants/Gradients';
+import type { ObjectItem } from '../../store/types';
+
+/** What a category chip needs of a timetable entry or of the no-category entry. */
+export type CategoryEntry = Pick<ObjectItem, 'id' | 'name' | 'color'>;
+
+export interface CategoryChooseProps {
+  /** The entries to offer, in order. */
+  objects: readonly CategoryEntry[];
+  /** The selected entry; null when none is (a task whose subject was removed). */
+  selectedObject: CategoryEntry | null;
+  setSelectedObject: (entry: CategoryEntry) => void;
+}
+
+/** The subjects a task can belong to, as gradient chips that flow and wrap. */
+export const CategoryChoose = memo(function CategoryChoose({
+  objects,
+  selectedObject,
+  setSelectedObject,
+}: CategoryChooseProps) {
+  return (
+    <View accessibilityRole="radiogroup" style={styles.rows}>
+      {objects.map((entry, index) => {
+        const selected = selectedObject != null && entry.id === selectedObject.id;
+        return (
+          <Pressable
+            // Two lessons of one subject may look alike; their place tells them apart.
+            key={`${entry.id}-${index}`}
+            testID={`category-${entry.id}`}
+            accessibilityRole="radio"
+            accessibilityLabel={entry.name}
+            accessibilityState={{ checked: selected }}
+            onPress={() => setSelectedObject(entry)}
+            style={styles.chip}
+          >
+            <LinearGradient
+              colors={Gradients[entry.color] ?? Gradients[0]}
+              start={GRADIENT_START}
+              end={GRADIENT_END}
+              style={StyleSheet.absoluteFill}
+            />
+            {selected && (
+              <Image
+                testID={`category-check-${entry.id}`}
+                source={images.icon_done}
+                resizeMode="contain"
+                style={styles.check}
+              />
+            )}
+            <Text style={styles.name} numberOfLines={1}>
+              {entry.name}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const GRADIENT_START = { x: 0, y: 0 };
+const GRADIENT_END = { x: 1, y: 1 };
+
+const styles = StyleSheet.create({
+  rows: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: MARGIN_HORIZONTAL / 2,
+  },
+  chip: {
+    height: 35,
+    marginRight: 10,
+    marginBottom: 10,
+    paddingHorizontal: 10,
+    borderRadius: 5,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    maxWidth: '100%',
+  },
+  check: { width: 24, height: 24, marginRight: 5, tintColor: colors.white },
+  name: { flexShrink: 1, fontFamily: fonts.demiBold, fontSize: 18, color: colors.white },
+});

@@ -1,0 +1,119 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../constants/colors';
+import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
+import { fonts } from '../../constants/fonts';
+import { localized } from '../../localization';
+import { useAppSelector } from '../../store/hooks';
+import { selectLocalRegion } from '../../store/selectors';
+import { dateFormatToLongString, dateLanguage } from '../../utils';
+import { TimeWheel } from '../TimeWheel';
+import { WheelColumn, type WheelItem } from '../WheelColumn';
+import { dateItems, dayKey, offersDay, withDay } from './dateItems';
+
+export interface DeadlinePickerProps {
+  /** The due moment. */
+  date: Date;
+  /** Whether the date-and-time wheel is open. */
+  visibleDatePicker: boolean;
+  /** Receives the wished open state; the editor owns it. */
+  onVisibleChange: (visible: boolean) => void;
+  /** Called with the new moment as soon as any wheel moves. */
+  onDateChange: (date: Date) => void;
+}
+
+const NO_ITEMS: readonly WheelItem<number>[] = [];
+const DATE_COLUMN_WIDTH = 170;
+
+/** The due-date block of the task editor, which opens a date-and-time wheel under it. */
+export function DeadlinePicker({
+  date,
+  visibleDatePicker,
+  onVisibleChange,
+  onDateChange,
+}: DeadlinePickerProps) {
+  const localRegion = useAppSelector(selectLocalRegion);
+  const language = dateLanguage(localRegion);
+  const day = dayKey(date);
+  // The day the date column is built around; it moves only when the due day leaves the range.
+  const [anchor, setAnchor] = useState(day);
+  const presentYear = new Date().getFullYear();
+
+  // Built only while the wheel is open.
+  const items = useMemo(
+    () => (visibleDatePicker ? dateItems(anchor, language, presentYear) : NO_ITEMS),
+    [visibleDatePicker, anchor, language, presentYear],
+  );
+  if (visibleDatePicker && !offersDay(items, day)) {
+    setAnchor(day);
+  }
+
+  const onDay = useCallback((key: number) => onDateChange(withDay(date, key)), [date, onDateChange]);
+  const onTime = useCallback(
+    (hours: number, minutes: number) => {
+      const next = new Date(date);
+      next.setHours(hours, minutes);
+      onDateChange(next);
+    },
+    [date, onDateChange],
+  );
+
+  return (
+    <View style={styles.band}>
+      <Pressable
+        testID="deadline-toggle"
+        accessibilityRole="button"
+        accessibilityState={{ expanded: visibleDatePicker }}
+        onPress={() => onVisibleChange(!visibleDatePicker)}
+        style={styles.block}
+      >
+        <Text style={styles.title}>{localized['09']}</Text>
+        <Text
+          testID="deadline-text"
+          style={[styles.date, visibleDatePicker ? styles.dateOpen : styles.dateClosed]}
+        >
+          {dateFormatToLongString(date, localRegion)}
+        </Text>
+      </Pressable>
+      {visibleDatePicker && (
+        <View testID="deadline-wheel" style={styles.wheel}>
+          <WheelColumn
+            testID="wheel-date"
+            accessibilityLabel={localized['09']}
+            items={items}
+            value={day}
+            onChange={onDay}
+            width={DATE_COLUMN_WIDTH}
+          />
+          <TimeWheel
+            hours={date.getHours()}
+            minutes={date.getMinutes()}
+            language={language}
+            onChange={onTime}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    paddingHorizontal: MARGIN_HORIZONTAL / 2,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.faint,
+  },
+  block: { alignSelf: 'flex-start' },
+  title: { fontFamily: fonts.demiBold, fontSize: 18, color: colors.accent },
+  date: { marginTop: 10, fontFamily: fonts.demiBold, fontSize: 22 },
+  dateOpen: { color: colors.accent },
+  dateClosed: { color: colors.white },
+  wheel: {
+    marginTop: 10,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    backgroundColor: colors.screen,
+  },
+});

@@ -1,0 +1,250 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../../assets/images';
+import { colors } from '../../constants/colors';
+import { DEVICE_DIMENSIONS, MARGIN_HORIZONTAL } from '../../constants/dimensions';
+import { fonts } from '../../constants/fonts';
+import { Gradients } from '../../constants/Gradients';
+import { WeekData } from '../../constants/WeekData';
+import { localized } from '../../localization';
+import type { ObjectItem, TaskItem } from '../../store/types';
+import {
+  differenceBetweenDates,
+  findFirstActive,
+  findNextActive,
+  intersectOrGap,
+  isActiveThisWeek,
+  isOddOrEvenNextWeek,
+  minutesToHoursAndMinutes,
+} from '../../utils';
+import { AlertInfo } from '../AlertInfo';
+import { ArrowGo } from '../ArrowGo';
+import { Group } from '../Group';
+import { TaskMinimized } from '../TaskMinimized';
+
+export interface ObjectCellProps {
+  /** The list the card belongs to: a weekday's entries or the search results. */
+  data: readonly ObjectItem[];
+  /** The card's entry is `data[index]`. */
+  index: number;
+  /** All tasks; the card shows those still open for its entry. */
+  tasks: readonly TaskItem[];
+  /** Timetable edit mode: bands and overlay hidden, remove button instead of the arrow. */
+  isEditHome: boolean;
+  /** Search results: no bands, no overlay, no right column. */
+  isOnlyView?: boolean;
+  /** A tap on the card; receives the card's entry so that one callback serves every card. */
+  onPress: (item: ObjectItem) => void;
+  onLongPress?: (item: ObjectItem) => void;
+  /** Called once the user has confirmed the removal; the card removes nothing itself. */
+  onRemove?: (item: ObjectItem) => void;
+}
+
+// Shown to assistive technology only: what the right column does.
+const ACTION_LABEL_OPEN = 'Open';
+const ACTION_LABEL_REMOVE = 'Remove';
+
+const NO_TASKS: readonly TaskItem[] = [];
+
+function openTasksOf(tasks: readonly TaskItem[], id: number): readonly TaskItem[] {
+  const open = tasks.filter((task) => !task.finished && task.category === id);
+  return open.length === 0 ? NO_TASKS : open;
+}
+
+/** What a drawing of the card depends on beyond its own entry. */
+function neighbourhood({ data, index }: Pick<ObjectCellProps, 'data' | 'index'>) {
+  return { isFirstHeld: findFirstActive(data) === index, nextHeld: findNextActive(index, data) };
+}
+
+function ObjectCellView({
+  data,
+  index,
+  tasks,
+  isEditHome,
+  isOnlyView = false,
+  onPress,
+  onLongPress,
+  onRemove,
+}: ObjectCellProps) {
+  const [confirming, setConfirming] = useState(false);
+  const item = data[index];
+
+  const press = useCallback(() => onPress(item), [onPress, item]);
+  const longPress = useCallback(() => onLongPress?.(item), [onLongPress, item]);
+  const confirm = useCallback(() => {
+    onRemove?.(item);
+    setConfirming(false);
+  }, [onRemove, item]);
+  const cancel = useCallback(() => setConfirming(false), []);
+  const ask = useCallback(() => setConfirming(true), []);
+
+  if (item == null) return null;
+
+  const gradient = Gradients[item.color] ?? Gradients[0];
+  const interactive = !isOnlyView && !isEditHome;
+  const held = isActiveThisWeek(item);
+  const { isFirstHeld, nextHeld } = neighbourhood({ data, index });
+  const openTasks = openTasksOf(tasks, item.id);
+  const dayName = WeekData[item.day]?.name;
+
+  let gapText: string | null = null;
+  if (interactive && held && nextHeld != null) {
+    const overlap = intersectOrGap(item.startsAt, item.endsAt, nextHeld.startsAt, nextHeld.endsAt);
+    gapText =
+      overlap > 0
+        ? `${localized[42]}: ${minutesToHoursAndMinutes(overlap)}`
+        : `${minutesToHoursAndMinutes(-overlap)} ${localized[43]}`;
+  }
+
+  return (
+    <>
+      <Pressable
+        testID={`object-cell-${item.id}`}
+        accessibilityRole="button"
+        onPress={press}
+        onLongPress={onLongPress == null ? undefined : longPress}
+        style={styles.card}
+      >
+        <LinearGradient
+          colors={gradient}
+          start={GRADIENT_START}
+          end={GRADIENT_END}
+          style={StyleSheet.absoluteFill}
+        />
+        {interactive && isFirstHeld && dayName != null && (
+          <View testID={`object-countdown-${item.id}`} style={styles.band}>
+            <Text style={styles.countdown}>{differenceBetweenDates(dayName, item.startsAt)}</Text>
+          </View>
+        )}
+        <View style={styles.main}>
+          <View style={styles.times}>
+            <Text style={styles.time}>{item.startsAt}</Text>
+            <Text style={styles.time}>{item.endsAt}</Text>
+          </View>
+          <View style={styles.details}>
+            <View style={styles.nameBox}>
+              <Text style={styles.name}>{item.name}</Text>
+            </View>
+            {item.room !== '' && <Group icon={images.icon_location} title={item.room} />}
+            {item.professor !== '' && <Group icon={images.icon_user} title={item.professor} />}
+            {item.notes !== '' && <Group icon={images.icon_notes} title={item.notes} />}
+            {openTasks.map((task) => (
+              <TaskMinimized key={task.id} task={task} />
+            ))}
+          </View>
+          {!isOnlyView &&
+            (isEditHome ? (
+              <Pressable
+                testID={`object-action-${item.id}`}
+                accessibilityRole="button"
+                accessibilityLabel={ACTION_LABEL_REMOVE}
+                onPress={ask}
+                style={styles.action}
+              >
+                <Image source={images.icon_trash} resizeMode="contain" style={styles.trash} />
+              </Pressable>
+            ) : (
+              // Outside edit mode a tap here is a tap on the card.
+              <View
+                testID={`object-action-${item.id}`}
+                accessibilityLabel={ACTION_LABEL_OPEN}
+                style={styles.action}
+              >
+                <ArrowGo tintColor={gradient[1]} />
+              </View>
+            ))}
+        </View>
+        {gapText != null && (
+          <View testID={`object-gap-${item.id}`} style={styles.band}>
+            <Text style={styles.gap}>{gapText}</Text>
+          </View>
+        )}
+        {interactive && !held && (
+          <View testID={`object-week-${item.id}`} pointerEvents="none" style={styles.overlay}>
+            <Text style={styles.week}>
+              {isOddOrEvenNextWeek() === item.whichWeek ? localized[44] : localized[45]}
+            </Text>
+          </View>
+        )}
+      </Pressable>
+      {/* Outside the card, so that presses inside the alert never reach the card. */}
+      {confirming && <AlertInfo text={localized['03']} onOk={confirm} onCancel={cancel} />}
+    </>
+  );
+}
+
+function sameTasks(a: readonly TaskItem[], b: readonly TaskItem[]): boolean {
+  return a.length === b.length && a.every((task, i) => task === b[i]);
+}
+
+/**
+ * A card draws again only when something it shows may have changed: its entry,
+ * its place among the entries held this week, its open tasks, the mode or a callback.
+ */
+function sameDrawing(prev: ObjectCellProps, next: ObjectCellProps): boolean {
+  if (
+    prev.isEditHome !== next.isEditHome ||
+    prev.isOnlyView !== next.isOnlyView ||
+    prev.onPress !== next.onPress ||
+    prev.onLongPress !== next.onLongPress ||
+    prev.onRemove !== next.onRemove
+  ) {
+    return false;
+  }
+  const item = prev.data[prev.index];
+  if (item !== next.data[next.index]) return false;
+  if (item == null) return true;
+  const before = neighbourhood(prev);
+  const after = neighbourhood(next);
+  return (
+    before.isFirstHeld === after.isFirstHeld &&
+    before.nextHeld === after.nextHeld &&
+    (prev.tasks === next.tasks ||
+      sameTasks(openTasksOf(prev.tasks, item.id), openTasksOf(next.tasks, item.id)))
+  );
+}
+
+/** The card of one timetable entry. */
+export const ObjectCell = memo(ObjectCellView, sameDrawing);
+
+const GRADIENT_START = { x: 0, y: 0 };
+const GRADIENT_END = { x: 1, y: 1 };
+const BAND = 'rgba(0,0,0,0.1)';
+
+const styles = StyleSheet.create({
+  card: {
+    width: DEVICE_DIMENSIONS.width - MARGIN_HORIZONTAL,
+    alignSelf: 'center',
+    marginTop: 10,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  band: { height: 25, backgroundColor: BAND, alignItems: 'center', justifyContent: 'center' },
+  countdown: { fontFamily: fonts.demiBold, fontSize: 16, color: colors.white },
+  gap: { fontFamily: fonts.demiBold, fontSize: 18, color: colors.white },
+  main: {
+    flexDirection: 'row',
+    paddingHorizontal: MARGIN_HORIZONTAL / 2,
+    paddingVertical: 8,
+  },
+  times: { width: 70, justifyContent: 'center' },
+  time: { fontFamily: fonts.demiBold, fontSize: 18, color: colors.white },
+  details: { flex: 1 },
+  nameBox: { flexGrow: 1, justifyContent: 'center' },
+  name: { fontFamily: fonts.demiBold, fontSize: 25, color: colors.white },
+  action: { width: 40, justifyContent: 'center', alignItems: 'flex-end' },
+  trash: { width: 25, height: 25, tintColor: colors.white },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.80)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  week: { fontFamily: fonts.demiBold, fontSize: 22, color: colors.white },
+});

@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../constants/colors';
+import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
+import { fonts } from '../../constants/fonts';
+import { localized } from '../../localization';
+import { useAppSelector } from '../../store/hooks';
+import { selectLocalRegion } from '../../store/selectors';
+import { convertToMinutes, dateLanguage } from '../../utils';
+import { TimeWheel } from '../TimeWheel';
+
+export type OpenWheel = 'none' | 'startsAt' | 'endsAt';
+
+export interface Period {
+  /** "HH:MM", 24-hour. */
+  startsAt: string;
+  endsAt: string;
+}
+
+export interface PeriodPickerProps {
+  /** Read once, when the picker is first shown, to place its wheels. */
+  date: Period;
+  /** Which column's time wheel is open. */
+  visibleDatePicker: OpenWheel;
+  onVisibleChange: (open: OpenWheel) => void;
+  /** Receives both times on first show and after every turn of a wheel. */
+  onDateChange: (period: Period) => void;
+}
+
+interface TimeOfDay {
+  hours: number;
+  minutes: number;
+}
+
+/** A time that cannot be read starts the wheel at midnight rather than failing. */
+function parseTime(text: string): TimeOfDay {
+  const total = convertToMinutes(text);
+  if (!Number.isFinite(total) || total < 0 || total >= 24 * 60) return { hours: 0, minutes: 0 };
+  return { hours: Math.floor(total / 60), minutes: total % 60 };
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const formatTime = ({ hours, minutes }: TimeOfDay) => `${pad(hours)}:${pad(minutes)}`;
+
+/** The start and end of a lesson, each set with a time wheel that opens under the row. */
+export function PeriodPicker({
+  date,
+  visibleDatePicker,
+  onVisibleChange,
+  onDateChange,
+}: PeriodPickerProps) {
+  const language = dateLanguage(useAppSelector(selectLocalRegion));
+  const [wheels, setWheels] = useState(() => ({
+    startsAt: parseTime(date.startsAt),
+    endsAt: parseTime(date.endsAt),
+  }));
+
+  const report = useRef(onDateChange);
+  useEffect(() => {
+    report.current = onDateChange;
+  }, [onDateChange]);
+
+  useEffect(() => {
+    report.current({ startsAt: formatTime(wheels.startsAt), endsAt: formatTime(wheels.endsAt) });
+  }, [wheels]);
+
+  const toggle = (column: Exclude<OpenWheel, 'none'>) =>
+    onVisibleChange(visibleDatePicker === column ? 'none' : column);
+
+  const onWheel = useCallback(
+    (hours: number, minutes: number) => {
+      if (visibleDatePicker === 'none') return;
+      setWheels((current) => ({ ...current, [visibleDatePicker]: { hours, minutes } }));
+    },
+    [visibleDatePicker],
+  );
+
+  const columns = [
+    { key: 'startsAt', testID: 'period-start', title: localized[36], align: styles.start },
+    { key: 'endsAt', testID: 'period-end', title: localized[35], align: styles.end },
+  ] as const;
+
+  const open = visibleDatePicker === 'none' ? null : wheels[visibleDatePicker];
+
+  return (
+    <View>
+      <View style={styles.content}>
+        <View style={styles.row}>
+          {columns.map(({ key, testID, title, align }) => {
+            const expanded = visibleDatePicker === key;
+            return (
+              <Pressable
+                key={key}
+                testID={testID}
+                accessibilityRole="button"
+                accessibilityState={{ expanded }}
+                onPress={() => toggle(key)}
+                style={[styles.column, align]}
+              >
+                <Text style={styles.title}>{title}</Text>
+                <Text testID={`${testID}-time`} style={[styles.time, expanded && styles.timeOpen]}>
+                  {date[key]}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        {open != null && (
+          <View style={styles.wheel}>
+            {/* A wheel of its own per column, so that it opens at that column's time. */}
+            <TimeWheel
+              key={visibleDatePicker}
+              hours={open.hours}
+              minutes={open.minutes}
+              language={language}
+              onChange={onWheel}
+            />
+          </View>
+        )}
+      </View>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: MARGIN_HORIZONTAL / 2, paddingVertical: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  column: { flex: 1 },
+  start: { alignItems: 'flex-start' },
+  end: { alignItems: 'flex-end' },
+  title: { fontFamily: fonts.demiBold, fontSize: 18, color: colors.accent },
+  time: { marginTop: 8, fontFamily: fonts.demiBold, fontSize: 18, color: colors.white },
+  timeOpen: { color: colors.accent },
+  wheel: { alignItems: 'center', marginTop: 10 },
+  rule: { height: 1, backgroundColor: colors.faint },
+});

@@ -1,0 +1,90 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../../assets/images';
+import { colors } from '../../constants/colors';
+import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
+import { fonts } from '../../constants/fonts';
+import { Gradients } from '../../constants/Gradients';
+import { localized } from '../../localization';
+
+export interface RemindSetupProps {
+  /** The reminder offset in minutes before the class. */
+  value: number;
+  /** The editor decides the step and the bounds. */
+  onDecrease: () => void;
+  onIncrease: () => void;
+}
+
+export function remindText(value: number): string {
+  return value === 0 ? localized[47] : `${localized[48]} ${value} ${localized[49]}`;
+}
+
+/** The reminder offset text with its minus and plus buttons. */
+export const RemindSetup = memo(function RemindSetup({
+  value,
+  onDecrease,
+  onIncrease,
+}: RemindSetupProps) {
+  return (
+    <View>
+      <View style={styles.row}>
+        <Text testID="remind-text" style={styles.text}>
+          {remindText(value)}
+        </Text>
+        <View style={styles.box}>
+          <LinearGradient
+            colors={Gradients[0]}
+            start={GRADIENT_START}
+            end={GRADIENT_END}
+            style={StyleSheet.absoluteFill}
+          />
+          <Pressable
+            testID="remind-minus"
+            accessibilityRole="button"
+            accessibilityLabel="-"
+            onPress={onDecrease}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Image source={images.icon_minus} resizeMode="contain" style={styles.icon} />
+          </Pressable>
+          <Pressable
+            testID="remind-plus"
+            accessibilityRole="button"
+            accessibilityLabel="+"
+            onPress={onIncrease}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Image source={images.icon_add} resizeMode="contain" style={styles.icon} />
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.rule} />
+    </View>
+  );
+});
+
+const GRADIENT_START = { x: 0, y: 0 };
+const GRADIENT_END = { x: 1, y: 1 };
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: MARGIN_HORIZONTAL / 2,
+    paddingVertical: 10,
+  },
+  text: {
+    flex: 1,
+    marginRight: 10,
+    fontFamily: fonts.demiBold,
+    fontSize: 18,
+    color: colors.accent,
+  },
+  box: { width: 80, height: 30, borderRadius: 5, overflow: 'hidden', flexDirection: 'row' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: '#00000070' },
+  icon: { width: 20, height: 20, tintColor: colors.white },
+  rule: { height: 1, backgroundColor: colors.faint },
+});

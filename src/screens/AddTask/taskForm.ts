@@ -1,0 +1,133 @@
+import type { CategoryEntry } from '../../components/CategoryChoose';
+import { Gradients } from '../../constants/Gradients';
+import { localized } from '../../localization';
+import type { LocaleInfo, ObjectsMap, TaskItem } from '../../store/types';
+import {
+  cancelTaskReminders,
+  isReminderOn,
+  isValidDate,
+  scheduleTaskReminders,
+  toDate,
+} from '../../utils';
+
+export const NO_CATEGORY_ID = -1;
+
+/** The entry that stands for no subject; built afresh, never stored in the timetable. */
+export function noCategoryEntry(): CategoryEntry {
+  return { id: NO_CATEGORY_ID, color: 0, name: localized['04'] };
+}
+
+/** The no-category entry, then every timetable entry, weekday by weekday in the map's order. */
+export function categoryList(objects: ObjectsMap): CategoryEntry[] {
+  return [noCategoryEntry(), ...Object.values(objects).flatMap((list) => list ?? [])];
+}
+
+/** A new task's id, drawn again while a stored task already has it. */
+export function newTaskId(tasks: readonly TaskItem[], random: () => number = Math.random): number {
+  let id: number;
+  do {
+    id = Math.round(random() * 10000000);
+  } while (tasks.some((task) => task.id === id));
+  return id;
+}
+
+export interface TaskForm {
+  id: number;
+  name: string;
+  notes: string;
+  reminder: boolean;
+  /** Null when the task's subject entry has been removed and none was picked since. */
+  category: CategoryEntry | null;
+  finished: boolean;
+  date: Date;
+}
+
+/** The editor's start values: a new task, or the task passed in. */
+export function initialForm(
+  itemData: TaskItem | null,
+  tasks: readonly TaskItem[],
+  categories: readonly CategoryEntry[],
+): TaskForm {
+  if (itemData == null) {
+    return {
+      id: newTaskId(tasks),
+      name: '',
+      notes: '',
+      reminder: false,
+      category: categories[0] ?? noCategoryEntry(),
+      finished: false,
+      date: new Date(),
+    };
+  }
+  const date = toDate(itemData.date);
+  return {
+    id: itemData.id,
+    name: typeof itemData.name === 'string' ? itemData.name : '',
+    notes: typeof itemData.notes === 'string' ? itemData.notes : '',
+    reminder: isReminderOn(itemData),
+    category: categories.find((entry) => entry.id === itemData.category) ?? null,
+    finished: itemData.finished === true,
+    // An unreadable stored date opens at the present, so that the task can still be saved.
+    date: isValidDate(date) ? date : new Date(),
+  };
+}
+
+/** The due moment to the minute: seconds and milliseconds cleared. */
+export function toMinute(date: Date): Date {
+  const due = new Date(date);
+  due.setSeconds(0, 0);
+  return due;
+}
+
+export type SaveProblem = 'name' | 'deadline';
+
+/**
+ * Why the form cannot be saved, or null. A new task must be due after the
+ * present; an existing task is never held back, overdue or not.
+ */
+export function saveProblem(form: TaskForm, isNew: boolean, now: number = Date.now()): SaveProblem | null {
+  if (form.name === '') return 'name';
+  if (isNew && !(toMinute(form.date).getTime() > now)) return 'deadline';
+  return null;
+}
+
+/**
+ * The reminder step and the record: cancels the edited task's reminders,
+ * schedules afresh when the task is open with its reminder on, and returns the
+ * new task list with the record in place of its namesake or appended.
+ */
+export function saveTask(
+  form: TaskForm,
+  original: TaskItem | null,
+  stored: readonly TaskItem[],
+  localRegion?: readonly LocaleInfo[],
+): TaskItem[] {
+  const due = toMinute(form.date);
+  if (original != null) cancelTaskReminders(original);
+  const notificationIds =
+    !form.finished && form.reminder ? scheduleTaskReminders(form.name, due, localRegion) : [];
+  // Without a new choice a task whose subject was removed keeps what it had.
+  const category = form.category?.id ?? original?.category ?? NO_CATEGORY_ID;
+  const keptColor = original?.color;
+  const color =
+    form.category?.color ??
+    (keptColor !== undefined && Gradients[keptColor] != null ? keptColor : 0);
+  const id =
+    original == null && stored.some((task) => task.id === form.id) ? newTaskId(stored) : form.id;
+  const record: TaskItem = {
+    id,
+    name: form.name,
+    date: due,
+    notes: form.notes,
+    reminder: form.reminder,
+    category,
+    color,
+    finished: form.finished,
+    notificationIds,
+  };
+  const index = stored.findIndex((task) => task.id === id);
+  if (index === -1) return [...stored, record];
+  const next = [...stored];
+  next[index] = record;
+  return next;
+}
