@@ -1,10 +1,10 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '../constants/colors';
 import { useAppDispatch } from '../store/hooks';
+import { LightStatusBar } from './LightStatusBar';
 import { RootNavigator } from './RootNavigator';
 import { runStartup } from './startup';
 
@@ -25,7 +25,7 @@ export function Navigation() {
   return (
     <SafeAreaProvider>
       <NavigationContainer theme={theme} onReady={onReady}>
-        <StatusBar style="light" />
+        <LightStatusBar />
         <RootNavigator />
       </NavigationContainer>
     </SafeAreaProvider>

@@ -35,6 +35,8 @@ export const ColorSelection = memo(function ColorSelection({
             testID={`color-${index}`}
             accessibilityRole="button"
             accessibilityState={{ selected }}
+            // The web reads only the aria form of the state.
+            aria-selected={selected}
             onPress={() => onSelect(index)}
             style={styles.swatch}
           >

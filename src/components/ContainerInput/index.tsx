@@ -65,7 +65,7 @@ export function ContainerInput({ title, icon, text, onText, testID }: ContainerI
         <TextInput
           testID={testID}
           accessibilityLabel={title}
-          style={[styles.input, webCaret]}
+          style={[styles.input, webInput]}
           value={text}
           onChangeText={onText}
           onFocus={() => setFocused(true)}
@@ -94,8 +94,12 @@ export function ContainerInput({ title, icon, text, onText, testID }: ContainerI
   );
 }
 
-// The web ignores selectionColor; the caret takes the accent through CSS.
-const webCaret = Platform.OS === 'web' ? ({ caretColor: colors.accent } as TextStyle) : null;
+// The web ignores selectionColor and rings a focused input: the caret takes the accent through
+// CSS instead, and the ring goes (CSS values React Native's style types do not know).
+const webInput =
+  Platform.OS === 'web'
+    ? ({ caretColor: colors.accent, outlineStyle: 'none' } as unknown as TextStyle)
+    : null;
 
 const INSET = MARGIN_HORIZONTAL / 2;
 
@@ -107,7 +111,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.demiBold,
     fontSize: 18,
     color: colors.white,
-    outlineWidth: 0,
   },
   label: {
     position: 'absolute',

@@ -38,6 +38,8 @@ export const EvenOddSelector = memo(function EvenOddSelector({
             testID={`week-${value}`}
             accessibilityRole="button"
             accessibilityState={{ selected }}
+            // The web reads only the aria form of the state.
+            aria-selected={selected}
             onPress={() => onChange(value)}
             style={[styles.chip, selected ? styles.selected : styles.unselected]}
           >

@@ -52,7 +52,7 @@ export function NavigationBarAddObject({
         <TextInput
           testID="editor-title"
           accessibilityLabel={placeholder}
-          style={[styles.title, webCaret]}
+          style={[styles.title, webInput]}
           value={text}
           onChangeText={onChangeText}
           placeholder={placeholder}
@@ -66,8 +66,12 @@ export function NavigationBarAddObject({
   );
 }
 
-// The web ignores selectionColor; the caret takes the accent through CSS.
-const webCaret = Platform.OS === 'web' ? ({ caretColor: colors.accent } as TextStyle) : null;
+// The web ignores selectionColor and rings a focused input: the caret takes the accent through
+// CSS instead, and the ring goes (CSS values React Native's style types do not know).
+const webInput =
+  Platform.OS === 'web'
+    ? ({ caretColor: colors.accent, outlineStyle: 'none' } as unknown as TextStyle)
+    : null;
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.bar },
@@ -86,7 +90,6 @@ const styles = StyleSheet.create({
     fontSize: 30,
     color: colors.white,
     padding: 0,
-    outlineWidth: 0,
   },
   rule: { height: 1, backgroundColor: colors.faint },
 });

@@ -8,7 +8,6 @@ import {
   TextInput,
   type TextInputInstance,
   type TextStyle,
-  useAnimatedValue,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -56,7 +55,8 @@ export function NavigationBarTasks({
   const { top } = useSafeAreaInsets();
   const tasks = useAppSelector(selectTasks);
   const [open, setOpen] = useState(false);
-  const height = useAnimatedValue(0);
+  // react-native-web has no useAnimatedValue.
+  const [height] = useState(() => new Animated.Value(0));
   const inputRef = useRef<TextInputInstance>(null);
 
   useEffect(() => {
@@ -168,6 +168,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 18,
     color: colors.white,
+    // Chrome draws its focus ring for outline style auto whatever the width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

@@ -95,6 +95,8 @@ export function PeriodPicker({
                 testID={testID}
                 accessibilityRole="button"
                 accessibilityState={{ expanded }}
+                // The web reads only the aria form of the state.
+                aria-expanded={expanded}
                 onPress={() => toggle(key)}
                 style={[styles.column, align]}
               >

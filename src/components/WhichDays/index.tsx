@@ -28,6 +28,8 @@ export const WhichDays = memo(function WhichDays({ days, selectedDay, onSelect }
             testID={`weekday-${index}`}
             accessibilityRole="button"
             accessibilityState={{ selected }}
+            // The web reads only the aria form of the state.
+            aria-selected={selected}
             onPress={() => onSelect(index)}
             style={[styles.chip, selected ? styles.selected : styles.unselected]}
           >

@@ -1,0 +1,272 @@
+import { type Locator, type Page } from '@playwright/test';
+
+import { expect, openApp, readStoredSchool, test, waitForStored } from './fixtures';
+
+/** A stored timetable entry with every field; the tests override what they need. */
+function entry(
+  fields: { id: number; name: string; startsAt: string; endsAt: string; day: number } & Record<
+    string,
+    unknown
+  >,
+) {
+  return {
+    notes: '',
+    professor: '',
+    remindBefore: 0,
+    color: 1,
+    reminder: false,
+    whichWeek: 'every',
+    room: '',
+    notificationId: fields.id + 1000,
+    ...fields,
+  };
+}
+
+/** Steps a focused wheel column with the keyboard until it shows `label`. */
+async function turnTo(column: Locator, label: string, key: 'ArrowDown' | 'ArrowUp') {
+  await column.focus();
+  for (let i = 0; i < 60 && (await column.getAttribute('aria-valuetext')) !== label; i++) {
+    await column.press(key);
+  }
+  await expect(column).toHaveAttribute('aria-valuetext', label);
+}
+
+async function longPress(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (box == null) throw new Error('nothing to press');
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+const alertText = (page: Page) => page.getByRole('alert');
+
+test.describe('timetable', () => {
+  test('a new entry added from the header shows on its weekday and survives a reload', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByTestId('home-add').click();
+    await page.getByTestId('editor-title').fill('Biology');
+    await page.getByTestId('color-4').click();
+    await page.getByTestId('weekday-0').click();
+    await page.getByTestId('week-odd').click();
+    await expect(page.getByTestId('week-odd')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('week-every')).toHaveAttribute('aria-selected', 'false');
+
+    await page.getByTestId('period-start').click();
+    await turnTo(page.getByTestId('wheel-hour'), '9', 'ArrowDown');
+    await expect(page.getByTestId('period-start-time')).toHaveText('09:00');
+    await page.getByTestId('period-end').click();
+    await turnTo(page.getByTestId('wheel-hour'), '10', 'ArrowDown');
+    // The minutes by mouse wheel: 30 items of 40 px.
+    await page.getByTestId('wheel-minute').hover();
+    await page.mouse.wheel(0, 30 * 40);
+    await expect(page.getByTestId('wheel-minute')).toHaveAttribute('aria-valuetext', '30');
+    await expect(page.getByTestId('period-end-time')).toHaveText('10:30');
+    await expect(page.getByTestId('wheel-ampm')).toHaveAttribute('aria-valuetext', 'AM');
+    await page.getByTestId('period-end').click();
+    await expect(page.getByTestId('wheel-hour')).toHaveCount(0);
+
+    await page.getByTestId('reminder-switch').click();
+    for (let i = 0; i < 3; i++) await page.getByTestId('remind-plus').click();
+    await expect(page.getByText('Remind me 15 minutes before class')).toBeVisible();
+    await page.getByTestId('input-room').fill('Lab 3');
+    await page.getByTestId('input-professor').fill('Mrs Ionescu');
+    await page.getByTestId('input-notes').fill('Microscope');
+    await page.getByTestId('editor-done').click();
+
+    await expect(page.getByTestId('home-add')).toBeVisible();
+    await expect(page.getByTestId('day-tab-Monday')).toHaveAttribute('aria-selected', 'true');
+    const card = page.locator('[data-testid^="object-cell-"]');
+    await expect(card).toHaveCount(1);
+    for (const text of ['09:00', '10:30', 'Biology', 'Lab 3', 'Mrs Ionescu', 'Microscope']) {
+      await expect(card.getByText(text, { exact: true })).toBeVisible();
+    }
+    await waitForStored(page, (s) => s.objects?.Monday?.length === 1);
+    const [saved] = (await readStoredSchool(page))?.objects?.Monday ?? [];
+    expect(saved).toMatchObject({
+      name: 'Biology',
+      startsAt: '09:00',
+      endsAt: '10:30',
+      day: 0,
+      whichWeek: 'odd',
+      color: 4,
+      reminder: true,
+      remindBefore: 15,
+      room: 'Lab 3',
+      professor: 'Mrs Ionescu',
+      notes: 'Microscope',
+    });
+
+    await page.reload();
+    await expect(page.getByText('Biology')).toBeVisible();
+    await expect(page.getByText('Mrs Ionescu')).toBeVisible();
+  });
+
+  test('the editor names the first problem and keeps the form after "Ok"', async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId('home-add').click();
+    const done = page.getByTestId('editor-done');
+    const ok = page.getByTestId('alert-ok');
+
+    // A missing name wins over the missing weekday and the empty period.
+    await done.click();
+    await expect(alertText(page)).toContainText('Please type any title.');
+    await expect(ok).toHaveText('Ok');
+    await ok.click();
+    await expect(alertText(page)).toHaveCount(0);
+
+    await page.getByTestId('editor-title').fill('Art');
+    await done.click();
+    await expect(alertText(page)).toContainText('Please select which day.');
+    await ok.click();
+
+    await page.getByTestId('weekday-2').click();
+    await done.click();
+    await expect(alertText(page)).toContainText('The start and end time cannot be the same.');
+    await ok.click();
+
+    await page.getByTestId('period-start').click();
+    await turnTo(page.getByTestId('wheel-hour'), '9', 'ArrowDown');
+    await page.getByTestId('period-end').click();
+    await turnTo(page.getByTestId('wheel-minute'), '30', 'ArrowDown');
+    await done.click();
+    await expect(alertText(page)).toContainText('The end time cannot be less than the start time.');
+    await ok.click();
+
+    await expect(page.getByTestId('editor-title')).toHaveValue('Art');
+    await expect(page.getByTestId('weekday-2')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('period-start-time')).toHaveText('09:00');
+    await expect(page.getByTestId('period-end-time')).toHaveText('08:30');
+    const school = await readStoredSchool(page);
+    expect(Object.values(school?.objects ?? {}).flat()).toEqual([]);
+  });
+
+  test('cards show the countdown, gaps, conflicts and the week note', async ({ page }) => {
+    await openApp(page, {
+      root: {
+        objects: {
+          Monday: [
+            entry({ id: 1, name: 'Maths', startsAt: '08:00', endsAt: '08:50', day: 0 }),
+            entry({ id: 2, name: 'Music', startsAt: '09:00', endsAt: '09:50', day: 0 }),
+          ],
+          Tuesday: [
+            entry({ id: 3, name: 'Latin', startsAt: '08:00', endsAt: '09:30', day: 1 }),
+            entry({ id: 4, name: 'Greek', startsAt: '09:00', endsAt: '10:00', day: 1 }),
+          ],
+          Wednesday: [
+            entry({
+              id: 5,
+              name: 'Drama',
+              startsAt: '12:00',
+              endsAt: '13:00',
+              day: 2,
+              whichWeek: 'even',
+            }),
+          ],
+        },
+        tasks: [],
+      },
+    });
+    await expect(page.getByTestId('object-gap-1')).toHaveText('10 minutes gap');
+    await expect(page.getByTestId('object-gap-2')).toHaveCount(0);
+    // Wednesday 10:00 to Monday 08:00.
+    await expect(page.getByTestId('object-countdown-1')).toHaveText('In 4 days, 22 hours');
+    await expect(page.getByTestId('object-countdown-2')).toHaveCount(0);
+
+    await page.getByTestId('day-tab-Tuesday').click();
+    await expect(page.getByTestId('object-gap-3')).toHaveText('Conflict: 30 minutes');
+
+    await page.getByTestId('day-tab-Wednesday').click();
+    await expect(page.getByTestId('object-week-5')).toHaveText('Next week');
+    await expect(page.getByTestId('object-countdown-5')).toHaveCount(0);
+    // The note covers the card but a tap still opens it.
+    await page.getByTestId('object-cell-5').click();
+    await expect(page.getByTestId('editor-title')).toHaveValue('Drama');
+  });
+
+  test('an edited entry moved from Monday to Tuesday keeps its id and opens on Tuesday', async ({
+    page,
+  }) => {
+    const chemistry = entry({
+      id: 42,
+      name: 'Chemistry',
+      startsAt: '08:00',
+      endsAt: '09:00',
+      day: 0,
+    });
+    const physics = entry({ id: 43, name: 'Physics', startsAt: '10:00', endsAt: '11:00', day: 1 });
+    await openApp(page, {
+      root: { objects: { Monday: [chemistry], Tuesday: [physics] }, tasks: [] },
+    });
+    await page.getByTestId('object-cell-42').click();
+    await expect(page.getByTestId('editor-title')).toHaveValue('Chemistry');
+    await expect(page.getByTestId('weekday-0')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('editor-title').fill('Organic chemistry');
+    await page.getByTestId('weekday-1').click();
+    await page.getByTestId('editor-done').click();
+
+    await expect(page.getByTestId('day-tab-Tuesday')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Organic chemistry')).toBeVisible();
+    await waitForStored(page, (s) => s.objects?.Tuesday?.length === 2);
+    const school = await readStoredSchool(page);
+    expect(school?.objects?.Monday).toEqual([]);
+    expect(school?.objects?.Tuesday).toMatchObject([
+      { id: 42, name: 'Organic chemistry', day: 1, startsAt: '08:00' },
+      { id: 43 },
+    ]);
+
+    await page.getByTestId('day-tab-Monday').click();
+    await expect(page.getByText(/There are no objects added/)).toBeVisible();
+  });
+
+  test('edit mode: long press, remove with confirmation, and the header switches it off', async ({
+    page,
+  }) => {
+    await openApp(page, {
+      root: {
+        objects: {
+          Monday: [
+            entry({ id: 1, name: 'Maths', startsAt: '08:00', endsAt: '08:50', day: 0 }),
+            entry({ id: 2, name: 'Music', startsAt: '09:00', endsAt: '09:50', day: 0 }),
+          ],
+          Tuesday: [entry({ id: 3, name: 'Latin', startsAt: '08:00', endsAt: '09:30', day: 1 })],
+        },
+        tasks: [],
+      },
+    });
+    await expect(page.getByTestId('object-action-1')).toHaveAttribute('aria-label', 'Open');
+    await longPress(page, page.getByTestId('object-cell-1'));
+    await expect(page.getByTestId('object-action-1')).toHaveAttribute('aria-label', 'Remove');
+    await expect(page.getByTestId('object-countdown-1')).toHaveCount(0);
+    await expect(page.getByTestId('object-gap-1')).toHaveCount(0);
+
+    await page.getByTestId('object-action-1').click();
+    await expect(alertText(page)).toContainText('Are you sure you want to remove this item?');
+    await page.getByTestId('alert-cancel').click();
+    await expect(alertText(page)).toHaveCount(0);
+    await expect(page.getByText('Maths')).toBeVisible();
+
+    await page.getByTestId('object-action-1').click();
+    await page.getByTestId('alert-ok').click();
+    await expect(page.getByText('Maths')).toHaveCount(0);
+    await expect(page.getByText('Music')).toBeVisible();
+
+    await page.getByTestId('object-action-2').click();
+    await page.getByTestId('alert-ok').click();
+    await expect(page.getByText(/There are no objects added/)).toBeVisible();
+    await waitForStored(
+      page,
+      (s) => Array.isArray(s.objects?.Monday) && s.objects.Monday.length === 0,
+    );
+
+    // The mode is shared by every weekday and stays on until the header's button.
+    await page.getByTestId('day-tab-Tuesday').click();
+    await expect(page.getByTestId('object-action-3')).toHaveAttribute('aria-label', 'Remove');
+    await page.getByTestId('home-edit').click();
+    await expect(page.getByTestId('object-action-3')).toHaveAttribute('aria-label', 'Open');
+    await expect(page.getByTestId('object-cell-3')).toBeVisible();
+  });
+});

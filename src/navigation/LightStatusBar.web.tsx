@@ -1,0 +1,4 @@
+// Browsers have no status bar to style.
+export function LightStatusBar() {
+  return null;
+}
