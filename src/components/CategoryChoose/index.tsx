@@ -37,7 +37,7 @@ export const CategoryChoose = memo(function CategoryChoose({
             testID={`category-${entry.id}`}
             accessibilityRole="radio"
             accessibilityLabel={entry.name}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => setSelectedObject(entry)}
             style={styles.chip}
           >

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
@@ -49,7 +49,19 @@ export function DeadlinePicker({
     setAnchor(day);
   }
 
-  const onDay = useCallback((key: number) => onDateChange(withDay(date, key)), [date, onDateChange]);
+  // A column reports the end of its scroll from a timer, which can fire after the
+  // wheel has closed: such a late report must not move the due moment.
+  const open = useRef(visibleDatePicker);
+  useEffect(() => {
+    open.current = visibleDatePicker;
+  }, [visibleDatePicker]);
+
+  const onDay = useCallback(
+    (key: number) => {
+      if (open.current) onDateChange(withDay(date, key));
+    },
+    [date, onDateChange],
+  );
   const onTime = useCallback(
     (hours: number, minutes: number) => {
       const next = new Date(date);
@@ -64,7 +76,7 @@ export function DeadlinePicker({
       <Pressable
         testID="deadline-toggle"
         accessibilityRole="button"
-        accessibilityState={{ expanded: visibleDatePicker }}
+        aria-expanded={visibleDatePicker}
         onPress={() => onVisibleChange(!visibleDatePicker)}
         style={styles.block}
       >

@@ -68,12 +68,16 @@ export function PeriodPicker({
   const toggle = (column: Exclude<OpenWheel, 'none'>) =>
     onVisibleChange(visibleDatePicker === column ? 'none' : column);
 
-  const onWheel = useCallback(
-    (hours: number, minutes: number) => {
-      if (visibleDatePicker === 'none') return;
-      setWheels((current) => ({ ...current, [visibleDatePicker]: { hours, minutes } }));
-    },
-    [visibleDatePicker],
+  // Each wheel writes only its own column's value.
+  const onStart = useCallback(
+    (hours: number, minutes: number) =>
+      setWheels((current) => ({ ...current, startsAt: { hours, minutes } })),
+    [],
+  );
+  const onEnd = useCallback(
+    (hours: number, minutes: number) =>
+      setWheels((current) => ({ ...current, endsAt: { hours, minutes } })),
+    [],
   );
 
   const columns = [
@@ -116,7 +120,7 @@ export function PeriodPicker({
               hours={open.hours}
               minutes={open.minutes}
               language={language}
-              onChange={onWheel}
+              onChange={visibleDatePicker === 'startsAt' ? onStart : onEnd}
             />
           </View>
         )}

@@ -95,12 +95,17 @@ function TaskCellView({
               testID={`task-action-${data.id}`}
               accessibilityRole={isEdit ? 'button' : 'checkbox'}
               accessibilityLabel={isEdit ? ACTION_LABEL_REMOVE : ACTION_LABEL_DONE}
-              accessibilityState={isEdit ? undefined : { checked: data.finished }}
+              aria-checked={isEdit ? undefined : data.finished}
               onPress={action}
               style={styles.action}
             >
               {isEdit ? (
-                <Image source={images.icon_trash} resizeMode="contain" style={styles.trash} />
+                <Image
+                  testID={`task-trash-${data.id}`}
+                  source={images.icon_trash}
+                  resizeMode="contain"
+                  style={styles.trash}
+                />
               ) : (
                 <ArrowDone done={data.finished} tintColor={gradient[1]} />
               )}

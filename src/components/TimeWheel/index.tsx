@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
@@ -66,14 +66,30 @@ export const TimeWheel = memo(function TimeWheel({
   const twelveHour = language === 'en';
   const period: DayPeriod = hours >= 12 ? 'pm' : 'am';
 
-  const onHour = useCallback(
-    (value: number) => onChange(twelveHour ? value + (period === 'pm' ? 12 : 0) : value, minutes),
-    [onChange, twelveHour, period, minutes],
+  // A column reports the end of its scroll from a timer, which can fire after the
+  // wheel has closed, with a position its unfinished scroll passed through.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const report = useCallback(
+    (nextHours: number, nextMinutes: number) => {
+      if (mounted.current) onChange(nextHours, nextMinutes);
+    },
+    [onChange],
   );
-  const onMinute = useCallback((value: number) => onChange(hours, value), [onChange, hours]);
+
+  const onHour = useCallback(
+    (value: number) => report(twelveHour ? value + (period === 'pm' ? 12 : 0) : value, minutes),
+    [report, twelveHour, period, minutes],
+  );
+  const onMinute = useCallback((value: number) => report(hours, value), [report, hours]);
   const onPeriod = useCallback(
-    (value: DayPeriod) => onChange((hours % 12) + (value === 'pm' ? 12 : 0), minutes),
-    [onChange, hours, minutes],
+    (value: DayPeriod) => report((hours % 12) + (value === 'pm' ? 12 : 0), minutes),
+    [report, hours, minutes],
   );
 
   return (

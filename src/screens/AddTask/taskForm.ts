@@ -85,7 +85,11 @@ export type SaveProblem = 'name' | 'deadline';
  * Why the form cannot be saved, or null. A new task must be due after the
  * present; an existing task is never held back, overdue or not.
  */
-export function saveProblem(form: TaskForm, isNew: boolean, now: number = Date.now()): SaveProblem | null {
+export function saveProblem(
+  form: TaskForm,
+  isNew: boolean,
+  now: number = Date.now(),
+): SaveProblem | null {
   if (form.name === '') return 'name';
   if (isNew && !(toMinute(form.date).getTime() > now)) return 'deadline';
   return null;

@@ -91,10 +91,12 @@ export function ObjectDetails({ navigation, route }: RootScreenProps<'ObjectDeta
     const weekday = WeekData[day].name;
     navigation.goBack();
     setTimeout(() => {
-      navigation.navigate('Home', {
-        screen: 'Home',
-        params: { screen: weekday, params: { index: day, day: weekday } },
-      });
+      // `pop` returns to the Home route already in the stack (from Search too) instead of pushing another.
+      navigation.navigate(
+        'Home',
+        { screen: 'Home', params: { screen: weekday, params: { index: day, day: weekday } } },
+        { pop: true },
+      );
     }, SHOW_DAY_DELAY_MS);
   };
 

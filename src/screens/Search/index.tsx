@@ -64,7 +64,7 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
   );
 
   return (
-    <View style={styles.screen}>
+    <View testID="search-screen" style={styles.screen}>
       <NavigationBarSearch navigation={navigation} setSearchText={setSearchText} />
       {results.length === 0 ? (
         <NothingView text={localized[18]} />

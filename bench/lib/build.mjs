@@ -1,0 +1,79 @@
+// The four exports the bench compares (app and floor, web and Android) and their sizes.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** The same bundler switches as `npm run export:web`. */
+export const EXPORT_ENV = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_NO_TELEMETRY: '1',
+};
+
+function run(command, args, { cwd, env, label }) {
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let log = '';
+    child.stdout.on('data', (d) => (log += d));
+    child.stderr.on('data', (d) => (log += d));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve({ ms: Date.now() - started, log });
+      else reject(new Error(`${label} failed (exit ${code}):\n${log.slice(-4000)}`));
+    });
+  });
+}
+
+/**
+ * `expo export` of the project at `projectRoot` into `outDir`. The CLI is taken from the repository's
+ * node_modules and run under this Node, so the floor app (which has no node_modules) needs no npx.
+ */
+export async function expoExport({ root, projectRoot, platform, outDir, extraArgs = [], label }) {
+  rmSync(outDir, { recursive: true, force: true });
+  const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+  const args = [cli, 'export', '--platform', platform, '--output-dir', outDir, ...extraArgs];
+  return run(process.execPath, args, { cwd: projectRoot, env: EXPORT_ENV, label });
+}
+
+export async function postExportWeb(root, outDir) {
+  return run(process.execPath, [join(root, 'scripts', 'postexport-web.mjs'), outDir], {
+    cwd: root,
+    env: {},
+    label: 'postexport-web',
+  });
+}
+
+function filesIn(dir, test) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter(test)
+    .map((name) => join(dir, name));
+}
+
+/** Web JS as shipped: every chunk, and the entry chunk that start-up loads, raw and gzipped. */
+export function webJsSizes(distDir) {
+  const dir = join(distDir, '_expo', 'static', 'js', 'web');
+  const chunks = filesIn(dir, (name) => name.endsWith('.js')).map((file) => {
+    const body = readFileSync(file);
+    return { file: file.slice(distDir.length + 1), bytes: body.length, gzip: gzipSync(body).length };
+  });
+  const entry = chunks.filter((chunk) => /\/index-[^/]*\.js$/.test(chunk.file));
+  const sum = (list, key) => list.reduce((total, chunk) => total + chunk[key], 0);
+  return {
+    chunks,
+    totalBytes: sum(chunks, 'bytes'),
+    totalGzip: sum(chunks, 'gzip'),
+    entryBytes: sum(entry, 'bytes'),
+    entryGzip: sum(entry, 'gzip'),
+    entryFile: entry[0] ? join(distDir, entry[0].file) : null,
+  };
+}
+
+/** The Hermes bytecode bundle of an Android export. */
+export function hbcFile(distDir) {
+  const dir = join(distDir, '_expo', 'static', 'js', 'android');
+  const [file] = filesIn(dir, (name) => name.endsWith('.hbc'));
+  return file ? { file, bytes: statSync(file).size } : null;
+}

@@ -1,0 +1,237 @@
+// Drives one page load of the app or of the floor in headless Chromium and reads the probe's figures.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { chromium } from 'playwright-core';
+
+import { probe } from './probe.mjs';
+
+export const VIEWPORT = { width: 412, height: 860 };
+export const CPU_THROTTLE = 4;
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const WAIT = 30_000;
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // Not on PATH under this name.
+    }
+  }
+  throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
+}
+
+export function launch() {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_FLAGS });
+}
+
+async function openPage(browser, { now, seed, storageKey, firstSelector }) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    timezoneId: 'Europe/Bucharest',
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  await page.clock.install({ time: now });
+  await page.addInitScript(probe, { seed, storageKey, firstSelector });
+  const requests = [];
+  const pageErrors = [];
+  page.on('request', (request) => requests.push({ url: request.url(), type: request.resourceType(), at: Date.now() }));
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  return { context, page, cdp, requests, pageErrors };
+}
+
+const benchField = (page, field) =>
+  page.waitForFunction((name) => window.__bench?.[name], field, { timeout: WAIT, polling: 50 }).then((h) => h.jsonValue());
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Arms the probe, performs the action, and returns input-to-paint in ms with its time stamps. */
+async function interaction(page, spec, act) {
+  await page.evaluate((s) => window.__bench.arm(s), spec);
+  await act();
+  return benchField(page, 'result');
+}
+
+const countNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+const countCells = (page, prefix) =>
+  page.evaluate((p) => document.querySelectorAll(`[data-testid^="${p}"]`).length, prefix);
+
+/** One load of the floor: start to its first text painted, and the heap after start. */
+export async function runBare(browser, cfg) {
+  const { context, page, cdp, pageErrors } = await openPage(browser, {
+    now: cfg.now,
+    seed: null,
+    storageKey: cfg.storageKey,
+    firstSelector: '[data-testid="bare-text"]',
+  });
+  try {
+    await page.goto(cfg.url, { waitUntil: 'commit' });
+    const first = await benchField(page, 'first');
+    await sleep(500);
+    const fcp = await page.evaluate(() => window.__bench.fcp);
+    const heap = await heapAfterGc(cdp);
+    return { start: first.paintedAt, fcp, heap, domNodesAfterStart: await countNodes(page), pageErrors };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One load of the app with the seeded data: start to the first timetable card, the heap, the Tasks
+ * tab, two done toggles with their persistence writes, and one character typed into the task search.
+ * With `profile`, the start-up and each interaction are also recorded by the sampling profiler and
+ * start-up by function coverage (those timings are not used for the figures).
+ */
+export async function runApp(browser, cfg) {
+  const { context, page, cdp, requests, pageErrors } = await openPage(browser, {
+    now: cfg.now,
+    seed: cfg.seed,
+    storageKey: cfg.storageKey,
+    firstSelector: '[data-testid^="object-cell-"]',
+  });
+  const out = { errors: [], pageErrors, toggles: [], writes: [], profiles: {} };
+  const profiling = cfg.profile === true;
+  const startProfile = async () => {
+    if (profiling) await cdp.send('Profiler.start');
+  };
+  const stopProfile = async (name) => {
+    if (profiling) out.profiles[name] = (await cdp.send('Profiler.stop')).profile;
+  };
+  const step = async (name, fn) => {
+    try {
+      await fn();
+    } catch (error) {
+      out.errors.push(`${name}: ${String(error?.message ?? error).split('\n')[0]}`);
+    }
+  };
+  try {
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await page.coverage.startJSCoverage({ resetOnNavigation: false });
+    }
+    await startProfile();
+    await page.goto(cfg.url, { waitUntil: 'commit' });
+
+    await step('start', async () => {
+      const first = await benchField(page, 'first');
+      out.start = first.paintedAt;
+      await stopProfile('start');
+      // Let the start-up write and the lazy work after the first frame finish before the heap is read.
+      await page.waitForFunction(() => window.__bench.writes.length > 0, null, { timeout: 5000 }).catch(() => undefined);
+      await sleep(700);
+      const b = await page.evaluate(() => ({
+        fcp: window.__bench.fcp,
+        writes: window.__bench.writes,
+        serialise: window.__bench.serialise,
+        longTasks: window.__bench.longTasks,
+        aside: Object.keys(localStorage).filter((key) => key.startsWith('persist:root.')),
+      }));
+      out.fcp = b.fcp;
+      out.startWrites = b.writes;
+      out.startSerialise = b.serialise;
+      out.longTasksBeforeFirst = b.longTasks.filter((t) => t.at < first.paintedAt);
+      out.keptAside = b.aside;
+      out.objectCells = await countCells(page, 'object-cell-');
+      out.domNodesAfterStart = await countNodes(page);
+      out.startRequests = requests.map((r) => ({ ...r }));
+      if (profiling) out.coverage = await page.coverage.stopJSCoverage();
+      out.heap = await heapAfterGc(cdp);
+    });
+
+    await step('tasks tab', async () => {
+      await startProfile();
+      const result = await interaction(page, { kind: 'visible', selector: '[data-testid^="task-cell-"]' }, () =>
+        page.getByTestId('tab-Tasks').click(),
+      );
+      out.tasksTab = result.ms;
+      out.taskCellsAtFirstPaint = await countCells(page, 'task-cell-');
+      await sleep(500);
+      await stopProfile('tasksTab');
+      out.taskCellsAfter = await countCells(page, 'task-cell-');
+      out.domNodesOnTasks = await countNodes(page);
+    });
+
+    await step('done toggle', async () => {
+      const id = await page.evaluate(() =>
+        window.__bench.firstVisible('[data-testid^="task-cell-"]')?.getAttribute('data-testid').slice('task-cell-'.length),
+      );
+      if (id == null) throw new Error('no task card on screen');
+      const action = page.getByTestId(`task-action-${id}`);
+      for (let k = 0; k < 2; k += 1) {
+        const before = await action.getAttribute('aria-checked');
+        if (before !== 'true' && before !== 'false') throw new Error(`task-action-${id} has aria-checked=${before}`);
+        await startProfile();
+        const result = await interaction(
+          page,
+          { kind: 'checked', testId: `task-action-${id}`, expected: before === 'true' ? 'false' : 'true' },
+          () => action.click(),
+        );
+        const write = await page
+          .waitForFunction((t) => window.__bench.writes.find((w) => w.at > t), result.inputAt, { timeout: 5000, polling: 50 })
+          .then((h) => h.jsonValue());
+        const serialise = await page.evaluate(
+          ([from, to]) => window.__bench.serialise.filter((s) => s.at > from && s.at <= to),
+          [result.inputAt, write.at],
+        );
+        await sleep(300);
+        await stopProfile(`toggle${k + 1}`);
+        out.toggles.push(result.ms);
+        out.writes.push({
+          setItemMs: write.ms,
+          chars: write.chars,
+          serialiseMs: serialise.reduce((sum, s) => sum + s.ms, 0),
+          afterInputMs: write.at - result.inputAt,
+        });
+      }
+    });
+
+    await step('search', async () => {
+      await page.getByTestId('tasks-search').click();
+      const input = page.getByTestId('tasks-search-input');
+      await input.waitFor({ state: 'visible' });
+      // The row slides open with a spring; type once it has settled.
+      await sleep(800);
+      await input.focus();
+      await startProfile();
+      const result = await interaction(
+        page,
+        {
+          kind: 'firstText',
+          inputTestId: 'tasks-search-input',
+          selector: '[data-testid^="task-cell-"]',
+          value: cfg.searchChar,
+          text: cfg.searchChar,
+        },
+        () => page.keyboard.type(cfg.searchChar),
+      );
+      out.search = result.ms;
+      await sleep(300);
+      await stopProfile('search');
+    });
+    out.allRequests = requests.map((r) => ({ ...r }));
+    return out;
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,126 @@
+// Runs in the page before any of its scripts (page.addInitScript). Times are read from the real clock:
+// page.clock fakes Date, performance.now and requestAnimationFrame, and keeps the originals in
+// __pwClock.builtins, so everything here goes through those once they exist.
+export function probe(cfg) {
+  if (cfg.seed != null && !sessionStorage.getItem('__benchSeeded')) {
+    sessionStorage.setItem('__benchSeeded', '1');
+    localStorage.setItem(cfg.storageKey, cfg.seed);
+  }
+  const builtins = () => globalThis.__pwClock?.builtins;
+  const now = () => (builtins()?.performance ?? performance).now();
+  const raf = (cb) => (builtins()?.requestAnimationFrame ?? requestAnimationFrame)(cb);
+  const bench = {
+    first: null,
+    fcp: null,
+    longTasks: [],
+    writes: [],
+    serialise: [],
+    inputAt: null,
+    result: null,
+    now,
+  };
+  window.__bench = bench;
+
+  // One persistence write: the synchronous localStorage call, and the large JSON.stringify calls
+  // redux-persist makes just before it (the slice, then the staged record).
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function timedSetItem(key, value) {
+    if (key !== cfg.storageKey) return setItem.call(this, key, value);
+    const t0 = now();
+    try {
+      return setItem.call(this, key, value);
+    } finally {
+      bench.writes.push({ at: t0, ms: now() - t0, chars: String(value).length });
+    }
+  };
+  const stringify = JSON.stringify;
+  JSON.stringify = function timedStringify(...args) {
+    const t0 = now();
+    const out = stringify.apply(this, args);
+    if (typeof out === 'string' && out.length > 50000) {
+      bench.serialise.push({ at: t0, ms: now() - t0, chars: out.length });
+    }
+    return out;
+  };
+
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.name === 'first-contentful-paint') bench.fcp = e.startTime;
+      }
+    }).observe({ type: 'paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) bench.longTasks.push({ at: e.startTime, ms: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // Older engines lack one of the entry types; the figures that need them stay empty.
+  }
+
+  const visible = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0) return false;
+    if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) return false;
+    return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  const firstVisible = (selector) => {
+    for (const el of document.querySelectorAll(selector)) if (visible(el)) return el;
+    return null;
+  };
+  bench.firstVisible = firstVisible;
+
+  // Checked at the start of every frame; once true, the message after that frame's rendering
+  // marks the moment it was painted.
+  const watch = (check, done) => {
+    const tick = () => {
+      const hit = check();
+      if (!hit) {
+        raf(tick);
+        return;
+      }
+      const seenAt = now();
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done({ seenAt, paintedAt: now() });
+      channel.port2.postMessage(0);
+    };
+    raf(tick);
+  };
+
+  watch(
+    () => firstVisible(cfg.firstSelector),
+    (t) => {
+      bench.first = t;
+    },
+  );
+
+  const checks = {
+    visible: (spec) => firstVisible(spec.selector) != null,
+    checked: (spec) => {
+      const el = document.querySelector(`[data-testid="${spec.testId}"]`);
+      return el != null && el.getAttribute('aria-checked') === spec.expected && visible(el);
+    },
+    firstText: (spec) => {
+      const input = document.querySelector(`[data-testid="${spec.inputTestId}"]`);
+      const first = firstVisible(spec.selector);
+      return input?.value === spec.value && first != null && first.textContent.includes(spec.text);
+    },
+  };
+
+  /** Arms one interaction: the next pointerdown or keydown starts it, the condition painted ends it. */
+  bench.arm = (spec) => {
+    bench.inputAt = null;
+    bench.result = null;
+    const onInput = (e) => {
+      if (bench.inputAt == null) bench.inputAt = e.timeStamp;
+    };
+    addEventListener('pointerdown', onInput, true);
+    addEventListener('keydown', onInput, true);
+    watch(
+      () => bench.inputAt != null && checks[spec.kind](spec),
+      (t) => {
+        removeEventListener('pointerdown', onInput, true);
+        removeEventListener('keydown', onInput, true);
+        bench.result = { inputAt: bench.inputAt, ...t, ms: t.paintedAt - bench.inputAt };
+      },
+    );
+  };
+}

@@ -1,0 +1,510 @@
+// `npm run bench`: the app against a bare Expo app of the same SDK, in headless Chromium under a 4x
+// CPU throttle, with budgets. Reports and exits 0 unless --strict is given and a budget fails.
+//
+//   node bench/run.mjs [--runs 7] [--strict] [--no-build] [--no-android] [--no-profile] [--app-dist DIR]
+//
+// --no-build reuses the exports under bench/ when they exist; --app-dist measures another web export
+// of the app (a candidate fix built elsewhere) in place of bench/dist-app.
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { analyseCoverage, analyseProfile, composition, webMaps } from './lib/analyse.mjs';
+import { expoExport, hbcFile, postExportWeb, webJsSizes } from './lib/build.mjs';
+import { CHROMIUM_FLAGS, CPU_THROTTLE, launch, runApp, runBare, VIEWPORT } from './lib/measure.mjs';
+import { SourceMapIndex } from './lib/sourcemap.mjs';
+import {
+  DAYS,
+  ENTRIES_PER_DAY,
+  FIXED_NOW,
+  makeSchool,
+  OPEN_TASKS,
+  SEARCH_CHAR,
+  STORAGE_KEY,
+  storedRoot,
+  TASK_COUNT,
+} from './seed.mjs';
+
+const BENCH = dirname(fileURLToPath(import.meta.url));
+const ROOT = resolve(BENCH, '..');
+const OUT = {
+  app: join(BENCH, 'dist-app'),
+  bare: join(BENCH, 'dist-bare'),
+  appAndroid: join(BENCH, 'dist-android'),
+  bareAndroid: join(BENCH, 'dist-bare-android'),
+  profiles: join(BENCH, 'dist-profiles'),
+  results: join(BENCH, 'results'),
+};
+const PORTS = { app: Number(process.env.BENCH_APP_PORT ?? 8095), bare: Number(process.env.BENCH_BARE_PORT ?? 8096) };
+
+const BUDGET = {
+  startRatio: 2,
+  startTarget: 1.3,
+  interactionMs: 100,
+  androidBytes: 3_000_000,
+};
+
+function parseArgs(argv) {
+  const args = { runs: 7, strict: false, build: true, android: true, profile: true, appDist: null };
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    if (arg === '--strict') args.strict = true;
+    else if (arg === '--no-build') args.build = false;
+    else if (arg === '--no-android') args.android = false;
+    else if (arg === '--no-profile') args.profile = false;
+    else if (arg === '--runs') args.runs = Number(argv[(i += 1)]);
+    else if (arg.startsWith('--runs=')) args.runs = Number(arg.slice('--runs='.length));
+    else if (arg === '--app-dist') args.appDist = resolve(argv[(i += 1)]);
+    else throw new Error(`Unknown option ${arg}`);
+  }
+  if (!Number.isInteger(args.runs) || args.runs < 1) throw new Error('--runs needs a whole number of at least 1');
+  return args;
+}
+
+const log = (...parts) => console.log(...parts);
+
+// ---- statistics and formatting ----
+
+function stats(samples) {
+  const values = samples.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  if (values.length === 0) return null;
+  const mid = Math.floor(values.length / 2);
+  const median = values.length % 2 === 1 ? values[mid] : (values[mid - 1] + values[mid]) / 2;
+  return { median, min: values[0], max: values.at(-1), n: values.length, samples: samples.map((v) => v ?? null) };
+}
+
+const fmtMs = (v) => `${v < 10 ? v.toFixed(1) : Math.round(v)} ms`;
+const fmtMB = (v) => `${(v / 1e6).toFixed(2)} MB`;
+const fmtKB = (v) => `${(v / 1e3).toFixed(0)} KB`;
+const fmtSpread = (s, fmt) => (s ? `${fmt(s.median)} [${fmt(s.min)}–${fmt(s.max)}]` : 'n/a');
+
+function table(rows, headers) {
+  const cells = [headers, ...rows];
+  const widths = headers.map((_, c) => Math.max(...cells.map((row) => String(row[c] ?? '').length)));
+  const line = (row) => row.map((cell, c) => String(cell ?? '').padEnd(widths[c])).join('  ').trimEnd();
+  return [line(headers), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
+}
+
+// ---- serving ----
+
+function portInUse(port) {
+  return new Promise((done) => {
+    const socket = connect({ port, host: '127.0.0.1' });
+    socket.once('connect', () => {
+      socket.destroy();
+      done(true);
+    });
+    socket.once('error', () => done(false));
+  });
+}
+
+async function serve(dir, port) {
+  if (await portInUse(port)) {
+    throw new Error(`Port ${port} is taken; free it or set BENCH_APP_PORT / BENCH_BARE_PORT.`);
+  }
+  const child = spawn(process.execPath, [join(ROOT, 'scripts', 'serve-web.mjs'), dir, String(port)], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((done, fail) => {
+    child.stdout.on('data', (d) => String(d).includes('serving') && done());
+    child.once('exit', (code) => fail(new Error(`serve-web exited with ${code}`)));
+  });
+  return child;
+}
+
+// ---- build ----
+
+async function build(args) {
+  const builds = {};
+  const step = async (name, fn) => {
+    process.stdout.write(`build: ${name} … `);
+    const { ms } = await fn();
+    builds[name] = ms;
+    log(`${(ms / 1000).toFixed(1)} s`);
+  };
+  const need = (dir, file) => args.build || !existsSync(join(dir, file));
+  if (!args.appDist && need(OUT.app, 'index.html')) {
+    await step('web app', async () => {
+      const r = await expoExport({
+        root: ROOT,
+        projectRoot: ROOT,
+        platform: 'web',
+        outDir: OUT.app,
+        extraArgs: ['--source-maps'],
+        label: 'web export of the app',
+      });
+      await postExportWeb(ROOT, OUT.app);
+      return r;
+    });
+  }
+  if (need(OUT.bare, 'index.html')) {
+    await step('web floor', () =>
+      expoExport({
+        root: ROOT,
+        projectRoot: join(BENCH, 'bare'),
+        platform: 'web',
+        outDir: OUT.bare,
+        extraArgs: ['--source-maps'],
+        label: 'web export of the bare app',
+      }),
+    );
+  }
+  if (args.android && (args.build || !hbcFile(OUT.appAndroid))) {
+    await step('android app', () =>
+      expoExport({
+        root: ROOT,
+        projectRoot: ROOT,
+        platform: 'android',
+        outDir: OUT.appAndroid,
+        extraArgs: ['--dump-sourcemap'],
+        label: 'android export of the app',
+      }),
+    );
+  }
+  if (args.android && (args.build || !hbcFile(OUT.bareAndroid))) {
+    await step('android floor', () =>
+      expoExport({
+        root: ROOT,
+        projectRoot: join(BENCH, 'bare'),
+        platform: 'android',
+        outDir: OUT.bareAndroid,
+        extraArgs: ['--dump-sourcemap'],
+        label: 'android export of the bare app',
+      }),
+    );
+  }
+  return builds;
+}
+
+// ---- what start-up loads ----
+
+const HEAVY = [
+  { name: 'Lottie player (lottie-react-native, @lottiefiles/*)', test: (p) => /node_modules\/(lottie-react-native|@lottiefiles\/)/.test(p) },
+  { name: 'Calendar animation data (src/assets/lottie)', test: (p) => p.includes('/src/assets/lottie/') },
+  { name: 'Wheels (@quidone/react-native-wheel-picker)', test: (p) => p.includes('node_modules/@quidone/') },
+  { name: 'Wheel components (WheelColumn, TimeWheel, DeadlinePicker, PeriodPicker)', test: (p) => /\/src\/components\/(WheelColumn|TimeWheel|DeadlinePicker|PeriodPicker)\//.test(p) },
+  { name: 'Legal texts (src/localization/info*)', test: (p) => /\/src\/localization\/info/.test(p) },
+  { name: 'Link finder (linkify-it, LinkifiedText)', test: (p) => /node_modules\/(linkify-it|uc\.micro|mdurl)\/|\/src\/components\/LinkifiedText\//.test(p) },
+  { name: 'Editors and search (ObjectDetails, AddTask, Search, Info screens)', test: (p) => /\/src\/screens\/(ObjectDetails|AddTask|Search|Info)\//.test(p) },
+  { name: 'date-fns', test: (p) => p.includes('node_modules/date-fns/') },
+];
+
+function lazyReport(maps, coverageReport, startRequests, sizes) {
+  const entryName = sizes.entryFile ? sizes.entryFile.split('/').at(-1) : null;
+  const entryCoverage = coverageReport.find((c) => c.chunk === entryName);
+  const evaluated = new Set(entryCoverage?.evaluatedSources ?? []);
+  const requested = (name) => startRequests.some((r) => r.url.includes(name));
+  const rows = HEAVY.map((heavy) => {
+    const where = [];
+    for (const [chunk, map] of maps) {
+      const { byKey } = map.bytesBy((p) => (heavy.test(p) ? 'hit' : 'other'));
+      const bytes = byKey.get('hit') ?? 0;
+      if (bytes > 0) where.push({ chunk, bytes: Math.round(bytes), requestedAtStart: requested(chunk) });
+    }
+    const entryMap = entryName ? maps.get(entryName) : null;
+    const evaluatedFiles = entryMap ? entryMap.sources.filter((s) => heavy.test(s) && evaluated.has(s)) : [];
+    const inEntry = where.find((w) => w.chunk === entryName)?.bytes ?? 0;
+    return {
+      name: heavy.name,
+      chunks: where,
+      entryBytes: inEntry,
+      evaluatedAtStart: entryCoverage ? evaluatedFiles.map((s) => s.replace(/^.*?(node_modules\/|src\/)/, '$1')) : null,
+    };
+  });
+  const wasmAtStart = startRequests.filter((r) => r.url.endsWith('.wasm')).map((r) => r.url);
+  return { rows, wasmAtStart, requests: startRequests.map((r) => `${r.type} ${new URL(r.url).pathname}`) };
+}
+
+function entryEvaluation(coverageReport, sizes, n = 15) {
+  const entryName = sizes.entryFile ? sizes.entryFile.split('/').at(-1) : null;
+  const entry = coverageReport.find((c) => c.chunk === entryName);
+  if (!entry) return null;
+  const rows = [...entry.byKey.entries()].map(([pkg, v]) => ({
+    package: pkg,
+    bytes: Math.round(v.bytes),
+    evaluatedBytes: Math.round(v.evaluatedBytes),
+    files: v.allFiles.size,
+    evaluatedFiles: v.evaluatedFiles.size,
+  }));
+  const total = rows.reduce((s, r) => s + r.bytes, 0);
+  const evaluatedTotal = rows.reduce((s, r) => s + r.evaluatedBytes, 0);
+  return {
+    mappedBytes: total,
+    evaluatedBytes: evaluatedTotal,
+    notEvaluated: rows
+      .filter((r) => r.bytes - r.evaluatedBytes > 0)
+      .sort((a, b) => b.bytes - b.evaluatedBytes - (a.bytes - a.evaluatedBytes))
+      .slice(0, n),
+  };
+}
+
+// ---- main ----
+
+async function main() {
+  const args = parseArgs(process.argv.slice(2));
+  const began = Date.now();
+  mkdirSync(OUT.results, { recursive: true });
+
+  const builds = await build(args);
+
+  const appDist = args.appDist ?? OUT.app;
+  const appWeb = webJsSizes(appDist);
+  const bareWeb = webJsSizes(OUT.bare);
+  if (!appWeb.entryFile || !bareWeb.entryFile) throw new Error('A web export has no entry chunk; run without --no-build.');
+  const appHbc = hbcFile(OUT.appAndroid);
+  const bareHbc = hbcFile(OUT.bareAndroid);
+
+  const seed = storedRoot(makeSchool());
+  const servers = [await serve(appDist, PORTS.app), await serve(OUT.bare, PORTS.bare)];
+  const stopServers = () => servers.forEach((s) => s.exitCode == null && s.kill());
+  process.once('exit', stopServers);
+
+  const common = { now: FIXED_NOW, storageKey: STORAGE_KEY };
+  const appCfg = { ...common, url: `http://127.0.0.1:${PORTS.app}/`, seed, searchChar: SEARCH_CHAR };
+  const bareCfg = { ...common, url: `http://127.0.0.1:${PORTS.bare}/` };
+
+  const appRuns = [];
+  const bareRuns = [];
+  let profileRun = null;
+  const browser = await launch();
+  try {
+    for (let i = 0; i < args.runs; i += 1) {
+      // Alternate which goes first, so that drift in the machine's load hits both alike.
+      const order = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+      for (const which of order) {
+        if (which === 'app') appRuns.push(await runApp(browser, appCfg));
+        else bareRuns.push(await runBare(browser, bareCfg));
+      }
+      const a = appRuns.at(-1);
+      const b = bareRuns.at(-1);
+      log(
+        `run ${i + 1}/${args.runs}: app start ${a.start?.toFixed(0) ?? '—'} ms, tasks ${a.tasksTab?.toFixed(0) ?? '—'} ms, ` +
+          `toggle ${a.toggles.map((t) => t.toFixed(0)).join('/') || '—'} ms, search ${a.search?.toFixed(0) ?? '—'} ms; ` +
+          `floor start ${b.start?.toFixed(0)} ms${a.errors.length ? `; errors: ${a.errors.join('; ')}` : ''}`,
+      );
+    }
+    if (args.profile) {
+      process.stdout.write('profile run (sampling profiler + start-up coverage, not counted) … ');
+      profileRun = await runApp(browser, { ...appCfg, profile: true });
+      log(profileRun.errors.length ? `errors: ${profileRun.errors.join('; ')}` : 'done');
+    }
+  } finally {
+    await browser.close();
+    stopServers();
+  }
+
+  // ---- figures ----
+  const pick = (runs, get) => runs.map(get);
+  const writesOf = (run) => run.writes ?? [];
+  const fig = {
+    start: { app: stats(pick(appRuns, (r) => r.start)), floor: stats(pick(bareRuns, (r) => r.start)) },
+    fcp: { app: stats(pick(appRuns, (r) => r.fcp)), floor: stats(pick(bareRuns, (r) => r.fcp)) },
+    tasksTab: { app: stats(pick(appRuns, (r) => r.tasksTab)) },
+    toggle: { app: stats(appRuns.flatMap((r) => (r.toggles.length ? r.toggles : [null]))) },
+    search: { app: stats(pick(appRuns, (r) => r.search)) },
+    persistSetItem: { app: stats(appRuns.flatMap((r) => writesOf(r).map((w) => w.setItemMs))) },
+    persistSerialise: { app: stats(appRuns.flatMap((r) => writesOf(r).map((w) => w.serialiseMs))) },
+    persistAfterInput: { app: stats(appRuns.flatMap((r) => writesOf(r).map((w) => w.afterInputMs))) },
+    startWrite: { app: stats(pick(appRuns, (r) => r.startWrites?.[0]?.ms)) },
+    startSerialise: { app: stats(pick(appRuns, (r) => (r.startSerialise ?? []).reduce((s, x) => s + x.ms, 0))) },
+    longTasksBeforeFirst: { app: stats(pick(appRuns, (r) => (r.longTasksBeforeFirst ?? []).reduce((s, x) => s + x.ms, 0))) },
+    heap: { app: stats(pick(appRuns, (r) => r.heap)), floor: stats(pick(bareRuns, (r) => r.heap)) },
+  };
+  const ratio = (a, b) => (a && b ? a.median / b.median : null);
+  const fmtRatio = (r) => (r == null ? '–' : `${r.toFixed(2)}x`);
+
+  const budgets = [];
+  const budget = (name, value, limit, pass, note = '') => {
+    budgets.push({ name, value, limit, pass, note });
+    return pass == null ? 'n/a' : pass ? 'PASS' : 'FAIL';
+  };
+  const startRatio = ratio(fig.start.app, fig.start.floor);
+  const startResult = budget(
+    'start to first card',
+    startRatio,
+    `≤ ${BUDGET.startRatio}x floor (target ${BUDGET.startTarget}x)`,
+    startRatio == null ? null : startRatio <= BUDGET.startRatio,
+    startRatio != null && startRatio <= BUDGET.startTarget ? 'target met' : 'target not met',
+  );
+  const interactionResult = (name, s) =>
+    budget(name, s?.median ?? null, `median ≤ ${BUDGET.interactionMs} ms`, s == null ? null : s.median <= BUDGET.interactionMs);
+  const androidResult = budget(
+    'android bundle',
+    appHbc?.bytes ?? null,
+    `< ${fmtMB(BUDGET.androidBytes)}`,
+    appHbc == null ? null : appHbc.bytes < BUDGET.androidBytes,
+  );
+
+  const rows = [
+    ['Start → first card (floor: first text)', fmtSpread(fig.start.app, fmtMs), fmtSpread(fig.start.floor, fmtMs), fmtRatio(startRatio), `≤ ${BUDGET.startRatio}x (target ${BUDGET.startTarget}x)`, `${startResult}${startRatio != null && startRatio <= BUDGET.startTarget ? ' (target met)' : ''}`],
+    ['First contentful paint', fmtSpread(fig.fcp.app, fmtMs), fmtSpread(fig.fcp.floor, fmtMs), fmtRatio(ratio(fig.fcp.app, fig.fcp.floor)), '', ''],
+    ['Long tasks before first card (sum)', fmtSpread(fig.longTasksBeforeFirst.app, fmtMs), '', '', '', ''],
+    ['Home → Tasks tab, first card painted', fmtSpread(fig.tasksTab.app, fmtMs), '', '', `≤ ${BUDGET.interactionMs} ms`, interactionResult('tasks tab', fig.tasksTab.app)],
+    ['Done toggle → card redrawn', fmtSpread(fig.toggle.app, fmtMs), '', '', `≤ ${BUDGET.interactionMs} ms`, interactionResult('done toggle', fig.toggle.app)],
+    ['Search character → list updated', fmtSpread(fig.search.app, fmtMs), '', '', `≤ ${BUDGET.interactionMs} ms`, interactionResult('search', fig.search.app)],
+    ['Persistence write (setItem "persist:root")', fmtSpread(fig.persistSetItem.app, fmtMs), '', '', '', ''],
+    ['Persistence serialise (JSON.stringify)', fmtSpread(fig.persistSerialise.app, fmtMs), '', '', '', ''],
+    ['Toggle input → write done (throttle 50 ms)', fmtSpread(fig.persistAfterInput.app, fmtMs), '', '', '', ''],
+    ['Start-up write-back (setItem)', fmtSpread(fig.startWrite.app, fmtMs), '', '', '', ''],
+    ['Start-up JSON.stringify of the slice (sum)', fmtSpread(fig.startSerialise.app, fmtMs), '', '', '', ''],
+    ['JS heap after start (after GC)', fmtSpread(fig.heap.app, fmtMB), fmtSpread(fig.heap.floor, fmtMB), fmtRatio(ratio(fig.heap.app, fig.heap.floor)), '', ''],
+    ['Web JS gzipped, entry chunk', fmtKB(appWeb.entryGzip), fmtKB(bareWeb.entryGzip), fmtRatio(appWeb.entryGzip / bareWeb.entryGzip), '', ''],
+    ['Web JS gzipped, all chunks', fmtKB(appWeb.totalGzip), fmtKB(bareWeb.totalGzip), fmtRatio(appWeb.totalGzip / bareWeb.totalGzip), '', ''],
+    ['Web JS raw, all chunks', fmtKB(appWeb.totalBytes), fmtKB(bareWeb.totalBytes), fmtRatio(appWeb.totalBytes / bareWeb.totalBytes), '', ''],
+    ['Android Hermes bundle (.hbc)', appHbc ? fmtMB(appHbc.bytes) : 'n/a', bareHbc ? fmtMB(bareHbc.bytes) : 'n/a', appHbc && bareHbc ? fmtRatio(appHbc.bytes / bareHbc.bytes) : '–', `< ${fmtMB(BUDGET.androidBytes)}`, androidResult],
+  ];
+
+  // ---- what dominates ----
+  const appMaps = webMaps(appWeb.chunks, appDist);
+  const bareMaps = webMaps(bareWeb.chunks, OUT.bare);
+  const entryName = appWeb.entryFile.split('/').at(-1);
+  const bareEntryName = bareWeb.entryFile.split('/').at(-1);
+  const hotspots = {};
+  let coverageReport = [];
+  if (profileRun) {
+    mkdirSync(OUT.profiles, { recursive: true });
+    for (const [name, profile] of Object.entries(profileRun.profiles)) {
+      hotspots[name] = analyseProfile(profile, appMaps);
+      writeFileSync(join(OUT.profiles, `${name}.cpuprofile`), JSON.stringify(profile));
+    }
+    coverageReport = analyseCoverage(profileRun.coverage, appMaps);
+  }
+  const startRequests = profileRun?.startRequests ?? appRuns[0]?.startRequests ?? [];
+  const lazy = lazyReport(appMaps, coverageReport, startRequests, appWeb);
+  const evaluation = entryEvaluation(coverageReport, appWeb);
+  const webComposition = appMaps.get(entryName)
+    ? composition(appMaps.get(entryName), bareMaps.get(bareEntryName), appWeb.entryBytes)
+    : null;
+  let androidComposition = null;
+  if (appHbc && existsSync(`${appHbc.file}.map`)) {
+    const bareMap = bareHbc && existsSync(`${bareHbc.file}.map`) ? new SourceMapIndex(`${bareHbc.file}.map`, null) : null;
+    androidComposition = composition(new SourceMapIndex(`${appHbc.file}.map`, null), bareMap, appHbc.bytes);
+  }
+
+  // ---- print ----
+  log('');
+  log(`Kestrun bench — ${args.runs} runs each, CPU throttle ${CPU_THROTTLE}x, ${VIEWPORT.width}x${VIEWPORT.height}, clock ${FIXED_NOW.toISOString()} (Europe/Bucharest)`);
+  log(`Data: ${DAYS.length} weekdays x ${ENTRIES_PER_DAY} entries, ${TASK_COUNT} tasks (${OPEN_TASKS} open); stored root ${fmtKB(seed.length)}`);
+  log('');
+  log(table(rows, ['Figure', 'App median [min–max]', 'Floor median [min–max]', 'Ratio', 'Budget', 'Result']));
+  log('');
+  const a0 = appRuns[0] ?? {};
+  log(
+    `DOM: ${a0.domNodesAfterStart ?? '?'} elements after start (floor ${bareRuns[0]?.domNodesAfterStart ?? '?'}), ` +
+      `${a0.objectCells ?? '?'} timetable cards; Tasks tab: ${a0.taskCellsAtFirstPaint ?? '?'} cards at its first paint, ` +
+      `${a0.taskCellsAfter ?? '?'} after 500 ms, ${a0.domNodesOnTasks ?? '?'} elements.`,
+  );
+  log('');
+
+  const errors = appRuns.flatMap((r, i) => r.errors.map((e) => `app run ${i + 1}: ${e}`));
+  const pageErrors = [...new Set([...appRuns, ...bareRuns].flatMap((r) => r.pageErrors ?? []))];
+  if (errors.length) log(`Measurement errors:\n  ${errors.join('\n  ')}\n`);
+  if (pageErrors.length) log(`Page errors:\n  ${pageErrors.join('\n  ')}\n`);
+  const aside = [...new Set(appRuns.flatMap((r) => r.keptAside ?? []))];
+  if (aside.length) log(`Warning: the app kept the seeded data aside as ${aside.join(', ')} (the seed does not match its schema).\n`);
+
+  log('Loaded at start (heavy modules that the first page does not need):');
+  for (const row of lazy.rows) {
+    const chunks = row.chunks.length
+      ? row.chunks.map((c) => `${c.chunk.replace(/-[0-9a-f]{16,}/, '')} ${fmtKB(c.bytes)}${c.requestedAtStart ? ' (fetched at start)' : ''}`).join(', ')
+      : 'not in any chunk';
+    const ev = row.evaluatedAtStart == null ? '' : row.evaluatedAtStart.length ? `; EVALUATED AT START: ${row.evaluatedAtStart.slice(0, 4).join(', ')}${row.evaluatedAtStart.length > 4 ? ` +${row.evaluatedAtStart.length - 4}` : ''}` : '; not evaluated at start';
+    log(`  ${row.name}: ${chunks}${ev}`);
+  }
+  log(`  dotlottie WASM: ${lazy.wasmAtStart.length ? `FETCHED AT START (${lazy.wasmAtStart.join(', ')})` : 'not fetched at start'}`);
+  if (evaluation) {
+    log(`  Entry chunk code evaluated by the first card: ${fmtKB(evaluation.evaluatedBytes)} of ${fmtKB(evaluation.mappedBytes)} mapped`);
+    log(`  Largest code shipped in the entry chunk but not run at start: ${evaluation.notEvaluated.slice(0, 8).map((r) => `${r.package} ${fmtKB(r.bytes - r.evaluatedBytes)}`).join(', ')}`);
+  }
+  log('');
+
+  for (const [name, h] of Object.entries(hotspots)) {
+    log(`Profile "${name}" (${fmtMs(h.totalMs)} sampled): ${h.byKind.map((k) => `${k.key} ${fmtMs(k.ms)}`).join(', ')}`);
+    log(`  by package: ${h.byPackage.slice(0, 8).map((k) => `${k.key} ${fmtMs(k.ms)}`).join(', ')}`);
+    log(`  top functions: ${h.byFunction.slice(0, 6).map((k) => `${k.key} ${fmtMs(k.ms)}`).join('; ')}`);
+  }
+  if (Object.keys(hotspots).length) log(`  (raw profiles for DevTools in ${OUT.profiles.slice(ROOT.length + 1)}/)\n`);
+
+  const showComposition = (title, comp) => {
+    if (!comp) return;
+    log(`${title}: ${fmtMB(comp.sizeBytes)}; mapped ${fmtKB(comp.mappedBytes)} (floor ${fmtKB(comp.floorMappedBytes)}), app sources ${fmtKB(comp.appSourceBytes)}`);
+    log(`  ${comp.top.slice(0, 12).map((r) => `${r.package} ${fmtKB(r.bytes)} (${(r.share * 100).toFixed(1)}%${r.floorBytes ? `, floor ${fmtKB(r.floorBytes)}` : ''})`).join(', ')}`);
+  };
+  showComposition('Web entry chunk by package (minified bytes)', webComposition);
+  showComposition('Android bundle by package (Hermes bytecode bytes, from the source map)', androidComposition);
+  log('');
+
+  const failed = budgets.filter((b) => b.pass === false || b.pass == null);
+  const result = {
+    date: new Date().toISOString(),
+    commit: gitCommit(),
+    options: args,
+    environment: {
+      node: process.version,
+      chromium: CHROMIUM_FLAGS,
+      cpuThrottle: CPU_THROTTLE,
+      viewport: VIEWPORT,
+      clock: FIXED_NOW.toISOString(),
+      timezone: 'Europe/Bucharest',
+    },
+    data: { weekdays: DAYS.length, entriesPerDay: ENTRIES_PER_DAY, tasks: TASK_COUNT, openTasks: OPEN_TASKS, storedChars: seed.length, searchChar: SEARCH_CHAR },
+    buildMs: builds,
+    figures: fig,
+    ratios: {
+      start: startRatio,
+      fcp: ratio(fig.fcp.app, fig.fcp.floor),
+      heap: ratio(fig.heap.app, fig.heap.floor),
+      webEntryGzip: appWeb.entryGzip / bareWeb.entryGzip,
+      webTotalGzip: appWeb.totalGzip / bareWeb.totalGzip,
+      android: appHbc && bareHbc ? appHbc.bytes / bareHbc.bytes : null,
+    },
+    sizes: { web: { app: appWeb, floor: bareWeb }, android: { app: appHbc, floor: bareHbc } },
+    budgets,
+    cells: {
+      objectCellsOnFirstPage: appRuns[0]?.objectCells,
+      taskCellsAtFirstPaint: appRuns[0]?.taskCellsAtFirstPaint,
+      taskCellsAfter500ms: appRuns[0]?.taskCellsAfter,
+      domNodesAfterStart: appRuns[0]?.domNodesAfterStart,
+      domNodesOnTasks: appRuns[0]?.domNodesOnTasks,
+      floorDomNodes: bareRuns[0]?.domNodesAfterStart,
+    },
+    lazy,
+    entryEvaluation: evaluation,
+    hotspots,
+    composition: { web: webComposition, android: androidComposition },
+    runs: {
+      app: appRuns.map(({ startRequests: _s, allRequests: _a, profiles: _p, coverage: _c, ...rest }) => rest),
+      floor: bareRuns,
+    },
+    errors,
+    pageErrors,
+    table: rows,
+    totalSeconds: (Date.now() - began) / 1000,
+  };
+  const stamp = result.date.replace(/[:.]/g, '-');
+  writeFileSync(join(OUT.results, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
+  writeFileSync(join(OUT.results, `${stamp}.json`), `${JSON.stringify(result, null, 2)}\n`);
+  log(`Results: bench/results/latest.json and bench/results/${stamp}.json (${result.totalSeconds.toFixed(0)} s in all)`);
+  if (args.strict && (failed.length > 0 || errors.length > 0)) {
+    log(`--strict: ${failed.length} budget(s) not met${errors.length ? `, ${errors.length} measurement error(s)` : ''}.`);
+    process.exitCode = 1;
+  }
+}
+
+function gitCommit() {
+  try {
+    const head = execFileSync('git', ['rev-parse', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).trim();
+    const dirty = execFileSync('git', ['status', '--porcelain', '--', 'src', 'App.tsx', 'index.ts'], { cwd: ROOT, encoding: 'utf8' }).trim() !== '';
+    return dirty ? `${head} (with uncommitted changes under src/)` : head;
+  } catch {
+    return null;
+  }
+}
+
+main().catch((error) => {
+  console.error(error?.stack ?? error);
+  process.exit(1);
+});

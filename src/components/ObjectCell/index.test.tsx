@@ -1,0 +1,200 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ObjectItem, TaskItem } from '../../store/types';
+import { makeObject, makeTask, useFixedClock } from '../../utils/testing';
+import { ObjectCell, type ObjectCellProps } from '.';
+
+// Each card draws one Group line per filled field: counting them counts card drawings.
+const mockGroupTitles: string[] = [];
+jest.mock('../Group', () => ({
+  Group: ({ title }: { title: string }) => {
+    mockGroupTitles.push(title);
+    return null;
+  },
+}));
+
+type Options = Partial<Omit<ObjectCellProps, 'data' | 'index'>>;
+
+/** Draws every card of `data`, as a list screen does. */
+async function drawCards(data: ObjectItem[], options: Options = {}) {
+  const onPress = jest.fn();
+  await render(
+    <>
+      {data.map((item, index) => (
+        <ObjectCell
+          key={item.id}
+          data={data}
+          index={index}
+          tasks={[]}
+          isEditHome={false}
+          onPress={onPress}
+          {...options}
+        />
+      ))}
+    </>,
+  );
+  return { onPress };
+}
+
+const lesson = (id: number, startsAt: string, endsAt: string, fields: Partial<ObjectItem> = {}) =>
+  makeObject({ id, startsAt, endsAt, ...fields });
+
+/** The element's whole text, or its absence for null. */
+function expectText(testID: string, expected: string | null) {
+  if (expected == null) expect(screen.queryByTestId(testID)).toBeNull();
+  else expect(screen.getByTestId(testID)).toHaveTextContent(expected, { exact: true });
+}
+
+beforeEach(() => useFixedClock());
+afterEach(() => jest.useRealTimers());
+
+describe('ObjectCell bands', () => {
+  it.each([
+    ['08:00', '08:50', '09:00', '09:50', '10 minutes gap'],
+    ['08:00', '09:00', '09:00', '10:00', '0 minutes gap'],
+    ['08:00', '09:30', '09:00', '10:00', 'Conflict: 30 minutes'],
+    ['08:00', '12:00', '09:00', '10:00', 'Conflict: 1 hours'],
+  ])('%s–%s then %s–%s: %s on the first card only', async (s1, e1, s2, e2, expected) => {
+    await drawCards([lesson(1, s1, e1), lesson(2, s2, e2)]);
+    expectText('object-gap-1', expected);
+    expect(screen.queryByTestId('object-gap-2')).toBeNull();
+  });
+
+  it('measures the gap past an entry of the other parity, which shows the week note instead', async () => {
+    await drawCards([
+      lesson(1, '08:00', '08:50'),
+      lesson(2, '09:00', '09:50', { whichWeek: 'even' }),
+      lesson(3, '10:00', '10:50'),
+    ]);
+    expectText('object-gap-1', '1 hours, 10 minutes gap');
+    expect(screen.queryByTestId('object-gap-2')).toBeNull();
+    expectText('object-week-2', 'Next week');
+  });
+
+  it('counts down on the first entry held this week only', async () => {
+    await drawCards([
+      lesson(1, '08:00', '08:50', { whichWeek: 'even' }),
+      lesson(2, '09:00', '09:50'),
+      lesson(3, '10:00', '10:50'),
+    ]);
+    expect(screen.queryByTestId('object-countdown-1')).toBeNull();
+    // Wednesday 10:00 to Monday 09:00.
+    expectText('object-countdown-2', 'In 4 days, 23 hours');
+    expect(screen.queryByTestId('object-countdown-3')).toBeNull();
+  });
+
+  // 1 March 2023: odd week, next even. 1 February 2023: Mondays 30 January and 6 February, both even.
+  it.each`
+    week                 | now                            | whichWeek | expected
+    ${'odd, next even'}  | ${new Date(2023, 2, 1, 10, 0)} | ${'even'} | ${'Next week'}
+    ${'even, next even'} | ${new Date(2023, 1, 1, 10, 0)} | ${'odd'}  | ${'After 2 weeks'}
+    ${'even, next even'} | ${new Date(2023, 1, 1, 10, 0)} | ${'even'} | ${null}
+  `('in a week $week a $whichWeek entry reads $expected', async ({ now, whichWeek, expected }) => {
+    useFixedClock(now);
+    await drawCards([lesson(1, '08:00', '09:00', { whichWeek })]);
+    expectText('object-week-1', expected);
+  });
+});
+
+describe('ObjectCell modes', () => {
+  const pair = [lesson(1, '08:00', '08:50'), lesson(2, '09:00', '09:50', { whichWeek: 'even' })];
+
+  it('edit mode hides the bands and the week note and offers removal', async () => {
+    await drawCards(pair, { isEditHome: true });
+    for (const id of ['object-countdown-1', 'object-gap-1', 'object-week-2']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    expect(screen.getByTestId('object-action-1').props.accessibilityLabel).toBe('Remove');
+  });
+
+  it('asks before removing: Cancel keeps the entry, Yes reports it once', async () => {
+    const onRemove = jest.fn();
+    await drawCards(pair, { isEditHome: true, onRemove });
+    await fireEvent.press(screen.getByTestId('object-action-1'));
+    expect(screen.getByText('Are you sure you want to remove this item?')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('alert-cancel'));
+    expect(screen.queryByText('Are you sure you want to remove this item?')).toBeNull();
+    expect(onRemove).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('object-action-1'));
+    await fireEvent.press(screen.getByTestId('alert-ok'));
+    expect(onRemove).toHaveBeenCalledTimes(1);
+    expect(onRemove).toHaveBeenCalledWith(pair[0]);
+    expect(screen.queryByTestId('alert-ok')).toBeNull();
+  });
+
+  it('outside edit mode the right column is the arrow and a tap there opens the entry', async () => {
+    const { onPress } = await drawCards(pair);
+    expect(screen.getByTestId('object-action-1').props.accessibilityLabel).toBe('Open');
+    await fireEvent.press(screen.getByTestId('object-action-1'));
+    expect(onPress).toHaveBeenCalledWith(pair[0]);
+  });
+
+  it('view-only: no bands, note or right column; open tasks in list order; a long press does nothing', async () => {
+    const tasks: TaskItem[] = [
+      makeTask({ id: 1, name: 'Essay', category: 1 }),
+      makeTask({ id: 2, name: 'Old', category: 1, finished: true }),
+      makeTask({ id: 3, name: 'Other', category: 9 }),
+      makeTask({ id: 4, name: 'Poem', category: 1 }),
+    ];
+    const { onPress } = await drawCards(pair, { isOnlyView: true, tasks });
+    for (const id of [
+      'object-countdown-1',
+      'object-gap-1',
+      'object-week-2',
+      'object-action-1',
+      'object-action-2',
+    ]) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    const chips = screen.getAllByTestId(/^task-chip-/).map((chip) => chip.props.testID);
+    expect(chips).toEqual(['task-chip-1', 'task-chip-4']);
+    expect(screen.getByText('Essay - Fri, Mar 10, 2023, 12:00 PM')).toBeTruthy();
+
+    await fireEvent(screen.getByTestId('object-cell-2'), 'longPress');
+    expect(onPress).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('object-cell-2'));
+    expect(onPress).toHaveBeenCalledWith(pair[1]);
+  });
+});
+
+describe('ObjectCell drawing', () => {
+  const cards = (data: ObjectItem[], tasks: TaskItem[]) => (
+    <>
+      {data.map((item, index) => (
+        <ObjectCell
+          key={item.id}
+          data={data}
+          index={index}
+          tasks={tasks}
+          isEditHome={false}
+          onPress={onPress}
+        />
+      ))}
+    </>
+  );
+  const onPress = jest.fn();
+  const day = [
+    lesson(1, '08:00', '08:50', { room: 'r1' }),
+    lesson(2, '09:00', '09:50', { room: 'r2' }),
+    lesson(3, '10:00', '10:50', { room: 'r3' }),
+    lesson(4, '11:00', '11:50', { room: 'r4' }),
+  ];
+  const essay = makeTask({ id: 1, category: 4 });
+
+  it('a changed entry redraws its own card and the card before it, not the others', async () => {
+    const { rerender } = await render(cards(day, [essay]));
+    mockGroupTitles.length = 0;
+    const edited = [day[0], day[1], { ...day[2], room: 'r3b' }, day[3]];
+    await rerender(cards(edited, [essay]));
+    // The card before it measures its gap to the changed entry.
+    expect(mockGroupTitles).toEqual(['r2', 'r3b']);
+  });
+
+  it('a changed task redraws only the card of its subject', async () => {
+    const { rerender } = await render(cards(day, [essay]));
+    mockGroupTitles.length = 0;
+    await rerender(cards(day, [{ ...essay, finished: true }]));
+    expect(mockGroupTitles).toEqual(['r4']);
+  });
+});
