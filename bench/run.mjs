@@ -4,7 +4,8 @@
 //   node bench/run.mjs [--runs 7] [--strict] [--no-build] [--no-android] [--no-profile] [--app-dist DIR]
 //
 // --no-build reuses the exports under bench/ when they exist; --app-dist measures another web export
-// of the app (a candidate fix built elsewhere) in place of bench/dist-app.
+// of the app (a candidate fix built elsewhere) in place of bench/dist-app; --results writes the JSON
+// into another folder than bench/results.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
@@ -47,7 +48,7 @@ const BUDGET = {
 };
 
 function parseArgs(argv) {
-  const args = { runs: 7, strict: false, build: true, android: true, profile: true, appDist: null };
+  const args = { runs: 7, strict: false, build: true, android: true, profile: true, appDist: null, results: null };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--strict') args.strict = true;
@@ -57,6 +58,7 @@ function parseArgs(argv) {
     else if (arg === '--runs') args.runs = Number(argv[(i += 1)]);
     else if (arg.startsWith('--runs=')) args.runs = Number(arg.slice('--runs='.length));
     else if (arg === '--app-dist') args.appDist = resolve(argv[(i += 1)]);
+    else if (arg === '--results') args.results = resolve(argv[(i += 1)]);
     else throw new Error(`Unknown option ${arg}`);
   }
   if (!Number.isInteger(args.runs) || args.runs < 1) throw new Error('--runs needs a whole number of at least 1');
@@ -183,7 +185,6 @@ async function build(args) {
 
 const HEAVY = [
   { name: 'Lottie player (lottie-react-native, @lottiefiles/*)', test: (p) => /node_modules\/(lottie-react-native|@lottiefiles\/)/.test(p) },
-  { name: 'Calendar animation data (src/assets/lottie)', test: (p) => p.includes('/src/assets/lottie/') },
   { name: 'Wheels (@quidone/react-native-wheel-picker)', test: (p) => p.includes('node_modules/@quidone/') },
   { name: 'Wheel components (WheelColumn, TimeWheel, DeadlinePicker, PeriodPicker)', test: (p) => /\/src\/components\/(WheelColumn|TimeWheel|DeadlinePicker|PeriodPicker)\//.test(p) },
   { name: 'Legal texts (src/localization/info*)', test: (p) => /\/src\/localization\/info/.test(p) },
@@ -246,7 +247,8 @@ function entryEvaluation(coverageReport, sizes, n = 15) {
 async function main() {
   const args = parseArgs(process.argv.slice(2));
   const began = Date.now();
-  mkdirSync(OUT.results, { recursive: true });
+  const resultsDir = args.results ?? OUT.results;
+  mkdirSync(resultsDir, { recursive: true });
 
   const builds = await build(args);
 
@@ -397,6 +399,18 @@ async function main() {
       `${a0.objectCells ?? '?'} timetable cards; Tasks tab: ${a0.taskCellsAtFirstPaint ?? '?'} cards at its first paint, ` +
       `${a0.taskCellsAfter ?? '?'} after 500 ms, ${a0.domNodesOnTasks ?? '?'} elements.`,
   );
+  if (a0.nav && a0.resources) {
+    const span = (test) => {
+      const hits = a0.resources.filter((r) => test(r.name));
+      if (hits.length === 0) return '–';
+      return `${Math.round(Math.min(...hits.map((h) => h.start)))}–${Math.round(Math.max(...hits.map((h) => h.end)))}`;
+    };
+    log(
+      `Start-up waterfall (run 1, ms from navigation): html ${Math.round(a0.nav.responseEnd)}, entry JS ${span((n) => /\/index-[^/]*\.js$/.test(n))}, ` +
+        `DOMContentLoaded ${Math.round(a0.nav.domContentLoaded)}, fonts ${span((n) => n.endsWith('.ttf'))}, images ${span((n) => n.endsWith('.png'))}, ` +
+        `first card ${Math.round(a0.start ?? NaN)}.`,
+    );
+  }
   log('');
 
   const errors = appRuns.flatMap((r, i) => r.errors.map((e) => `app run ${i + 1}: ${e}`));
@@ -485,9 +499,10 @@ async function main() {
     totalSeconds: (Date.now() - began) / 1000,
   };
   const stamp = result.date.replace(/[:.]/g, '-');
-  writeFileSync(join(OUT.results, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
-  writeFileSync(join(OUT.results, `${stamp}.json`), `${JSON.stringify(result, null, 2)}\n`);
-  log(`Results: bench/results/latest.json and bench/results/${stamp}.json (${result.totalSeconds.toFixed(0)} s in all)`);
+  writeFileSync(join(resultsDir, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
+  writeFileSync(join(resultsDir, `${stamp}.json`), `${JSON.stringify(result, null, 2)}\n`);
+  const shown = resultsDir.startsWith(ROOT) ? resultsDir.slice(ROOT.length + 1) : resultsDir;
+  log(`Results: ${shown}/latest.json and ${shown}/${stamp}.json (${result.totalSeconds.toFixed(0)} s in all)`);
   if (args.strict && (failed.length > 0 || errors.length > 0)) {
     log(`--strict: ${failed.length} budget(s) not met${errors.length ? `, ${errors.length} measurement error(s)` : ''}.`);
     process.exitCode = 1;

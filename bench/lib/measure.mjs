@@ -36,18 +36,21 @@ export function launch() {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_FLAGS });
 }
 
-async function openPage(browser, { now, seed, storageKey, firstSelector }) {
+async function openPage(browser, { url, now, seed, storageKey, firstSelector }) {
+  // Storage is filled by Playwright before the page exists, so seeding costs the page nothing.
+  const origins = seed == null ? [] : [{ origin: new URL(url).origin, localStorage: [{ name: storageKey, value: seed }] }];
   const context = await browser.newContext({
     viewport: VIEWPORT,
     timezoneId: 'Europe/Bucharest',
     locale: 'en-US',
     serviceWorkers: 'block',
+    storageState: { cookies: [], origins },
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   await page.clock.install({ time: now });
-  await page.addInitScript(probe, { seed, storageKey, firstSelector });
+  await page.addInitScript(probe, { storageKey, firstSelector });
   const requests = [];
   const pageErrors = [];
   page.on('request', (request) => requests.push({ url: request.url(), type: request.resourceType(), at: Date.now() }));
@@ -79,6 +82,7 @@ const countCells = (page, prefix) =>
 /** One load of the floor: start to its first text painted, and the heap after start. */
 export async function runBare(browser, cfg) {
   const { context, page, cdp, pageErrors } = await openPage(browser, {
+    url: cfg.url,
     now: cfg.now,
     seed: null,
     storageKey: cfg.storageKey,
@@ -104,6 +108,7 @@ export async function runBare(browser, cfg) {
  */
 export async function runApp(browser, cfg) {
   const { context, page, cdp, requests, pageErrors } = await openPage(browser, {
+    url: cfg.url,
     now: cfg.now,
     seed: cfg.seed,
     storageKey: cfg.storageKey,
@@ -146,7 +151,19 @@ export async function runApp(browser, cfg) {
         serialise: window.__bench.serialise,
         longTasks: window.__bench.longTasks,
         aside: Object.keys(localStorage).filter((key) => key.startsWith('persist:root.')),
+        resources: (globalThis.__pwClock?.builtins?.performance ?? performance)
+          .getEntriesByType('resource').map((e) => ({
+          name: new URL(e.name).pathname,
+          start: e.startTime,
+          end: e.responseEnd,
+        })),
+        nav: (() => {
+          const [n] = (globalThis.__pwClock?.builtins?.performance ?? performance).getEntriesByType('navigation');
+          return n ? { responseEnd: n.responseEnd, domInteractive: n.domInteractive, domContentLoaded: n.domContentLoadedEventEnd } : null;
+        })(),
       }));
+      out.resources = b.resources;
+      out.nav = b.nav;
       out.fcp = b.fcp;
       out.startWrites = b.writes;
       out.startSerialise = b.serialise;

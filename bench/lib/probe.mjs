@@ -2,10 +2,6 @@
 // page.clock fakes Date, performance.now and requestAnimationFrame, and keeps the originals in
 // __pwClock.builtins, so everything here goes through those once they exist.
 export function probe(cfg) {
-  if (cfg.seed != null && !sessionStorage.getItem('__benchSeeded')) {
-    sessionStorage.setItem('__benchSeeded', '1');
-    localStorage.setItem(cfg.storageKey, cfg.seed);
-  }
   const builtins = () => globalThis.__pwClock?.builtins;
   const now = () => (builtins()?.performance ?? performance).now();
   const raf = (cb) => (builtins()?.requestAnimationFrame ?? requestAnimationFrame)(cb);

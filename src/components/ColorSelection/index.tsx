@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { type ComponentRef, memo, useCallback, useRef, useState } from 'react';
+import { Image, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { images } from '../../assets/images';
 import { colors as palette } from '../../constants/colors';
@@ -21,8 +21,26 @@ export const ColorSelection = memo(function ColorSelection({
   selectedColor,
   onSelect,
 }: ColorSelectionProps) {
+  const scrollRef = useRef<ComponentRef<typeof ScrollView>>(null);
+  const [firstColor] = useState(selectedColor);
+  const placed = useRef(false);
+
+  // An entry's colour may lie beyond the first screenful: bring it into view once.
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (placed.current) return;
+      placed.current = true;
+      const centre = INSET + firstColor * (SIZE + GAP) + SIZE / 2;
+      const x = centre - event.nativeEvent.layout.width / 2;
+      if (x > 0) scrollRef.current?.scrollTo({ x, animated: false });
+    },
+    [firstColor],
+  );
+
   return (
     <ScrollView
+      ref={scrollRef}
+      onLayout={onLayout}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
@@ -60,11 +78,15 @@ export const ColorSelection = memo(function ColorSelection({
 const GRADIENT_START = { x: 0, y: 0 };
 const GRADIENT_END = { x: 1, y: 1 };
 
+const SIZE = 40;
+const GAP = 10;
+const INSET = MARGIN_HORIZONTAL / 2;
+
 const styles = StyleSheet.create({
-  row: { gap: 10, paddingHorizontal: MARGIN_HORIZONTAL / 2 },
+  row: { gap: GAP, paddingHorizontal: INSET },
   swatch: {
-    width: 40,
-    height: 40,
+    width: SIZE,
+    height: SIZE,
     borderRadius: 7,
     overflow: 'hidden',
     alignItems: 'center',

@@ -52,7 +52,7 @@ export function NavigationBarSearch({ navigation, setSearchText }: NavigationBar
           <TextInput
             testID="search-input"
             accessibilityLabel={localized[40]}
-            style={[styles.input, webCaret]}
+            style={[styles.input, webField]}
             value={text}
             onChangeText={onChangeText}
             placeholder={PLACEHOLDER}
@@ -68,8 +68,13 @@ export function NavigationBarSearch({ navigation, setSearchText }: NavigationBar
   );
 }
 
-// The web ignores selectionColor; the caret takes the accent through CSS.
-const webCaret = Platform.OS === 'web' ? ({ caretColor: colors.accent } as TextStyle) : null;
+// The web ignores selectionColor: the caret takes the accent through CSS. The
+// browser's focus ring would draw a square box inside the rounded field; "none"
+// is a CSS value that React Native's own style types do not list.
+const webField =
+  Platform.OS === 'web'
+    ? ({ caretColor: colors.accent, outlineStyle: 'none' } as unknown as TextStyle)
+    : null;
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.bar },
@@ -105,6 +110,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 18,
     color: colors.white,
-    outlineWidth: 0,
   },
 });

@@ -32,7 +32,7 @@ export function filterObjects(all: readonly ObjectItem[], text: string): readonl
   );
 }
 
-const keyOf = (item: ObjectItem, index: number) => `${item.id}-${index}`;
+const keyOf = (item: ObjectItem) => String(item.id);
 
 /** Finds timetable entries of every weekday by text; the results open the editor. */
 export function Search({ navigation }: RootScreenProps<'Search'>) {
