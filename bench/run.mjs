@@ -235,6 +235,7 @@ function entryEvaluation(coverageReport, sizes, n = 15) {
   return {
     mappedBytes: total,
     evaluatedBytes: evaluatedTotal,
+    evaluated: [...rows].sort((a, b) => b.evaluatedBytes - a.evaluatedBytes).slice(0, n),
     notEvaluated: rows
       .filter((r) => r.bytes - r.evaluatedBytes > 0)
       .sort((a, b) => b.bytes - b.evaluatedBytes - (a.bytes - a.evaluatedBytes))
@@ -431,6 +432,7 @@ async function main() {
   log(`  dotlottie WASM: ${lazy.wasmAtStart.length ? `FETCHED AT START (${lazy.wasmAtStart.join(', ')})` : 'not fetched at start'}`);
   if (evaluation) {
     log(`  Entry chunk code evaluated by the first card: ${fmtKB(evaluation.evaluatedBytes)} of ${fmtKB(evaluation.mappedBytes)} mapped`);
+    log(`  Evaluated at start, by package: ${evaluation.evaluated.slice(0, 10).map((r) => `${r.package} ${fmtKB(r.evaluatedBytes)}`).join(', ')}`);
     log(`  Largest code shipped in the entry chunk but not run at start: ${evaluation.notEvaluated.slice(0, 8).map((r) => `${r.package} ${fmtKB(r.bytes - r.evaluatedBytes)}`).join(', ')}`);
   }
   log('');

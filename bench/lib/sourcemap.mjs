@@ -16,7 +16,6 @@ export function decodeMappings(mappings) {
   let c = 0;
   let s = 0;
   let ol = 0;
-  let oc = 0;
   let n = 0;
   let i = 0;
   const fields = [0, 0, 0, 0, 0];
@@ -53,8 +52,8 @@ export function decodeMappings(mappings) {
     col.push(c);
     if (count >= 4) {
       s += fields[1];
+      // The original column (fields[3]) is not needed here.
       ol += fields[2];
-      oc += fields[3];
       src.push(s);
       origLine.push(ol);
     } else {

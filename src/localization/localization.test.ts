@@ -6,7 +6,7 @@ import { chooseLanguage } from './language';
 import { en } from './strings.en';
 import { ro } from './strings.ro';
 
-type Loaded = typeof import('./index');
+type Loaded = typeof import('./index') & typeof import('./info');
 
 /** Loads the tables afresh, as on a device whose preferred locales are `tags`. */
 function loadFor(...tags: string[]): Loaded {
@@ -14,7 +14,7 @@ function loadFor(...tags: string[]): Loaded {
   jest.doMock('expo-localization', () => ({
     getLocales: () => tags.map((languageTag) => ({ languageTag })),
   }));
-  return jest.requireActual<Loaded>('./index');
+  return { ...jest.requireActual('./index'), ...jest.requireActual('./info') } as Loaded;
 }
 
 const EXPECTED_KEYS = [
@@ -113,16 +113,15 @@ describe('language chosen at load', () => {
     expect(Object.isFrozen(localizedInfo)).toBe(true);
   });
 
-  it('evaluates the legal texts only when one is first read', () => {
-    const { localizedInfo } = loadFor('en-US');
+  it('leaves the legal texts out of the string table module', () => {
+    jest.resetModules();
     const evaluated = jest.fn();
     jest.doMock('./info', () => {
       evaluated();
       return jest.requireActual('./info');
     });
+    jest.requireActual('./index');
     expect(evaluated).not.toHaveBeenCalled();
-    expect(localizedInfo.TERMS_OF_USE).toBe(infoEn.TERMS_OF_USE);
-    expect(localizedInfo.PRIVACY_POLICY).toBe(infoEn.PRIVACY_POLICY);
-    expect(evaluated).toHaveBeenCalledTimes(1);
+    jest.dontMock('./info');
   });
 });

@@ -1,18 +1,11 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
 import { colors } from '../constants/colors';
+import { lazyScreens } from './lazyScreens';
 import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-// Screens away from the first page are required only when first opened.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const objectDetails = () => require('../screens/ObjectDetails').ObjectDetails;
-const addTask = () => require('../screens/AddTask').AddTask;
-const info = () => require('../screens/Info').Info;
-const search = () => require('../screens/Search').Search;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export function RootNavigator() {
   return (
@@ -21,11 +14,11 @@ export function RootNavigator() {
       screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.screen } }}
     >
       <Stack.Screen name="Home" component={TabNavigator} />
-      <Stack.Screen name="ObjectDetails" getComponent={objectDetails} />
-      <Stack.Screen name="AddTask" getComponent={addTask} />
+      <Stack.Screen name="ObjectDetails" getComponent={lazyScreens.ObjectDetails} />
+      <Stack.Screen name="AddTask" getComponent={lazyScreens.AddTask} />
       <Stack.Screen
         name="Info"
-        getComponent={info}
+        getComponent={lazyScreens.Info}
         options={{
           presentation: 'transparentModal',
           cardStyle: { backgroundColor: 'transparent' },
@@ -34,7 +27,7 @@ export function RootNavigator() {
       />
       <Stack.Screen
         name="Search"
-        getComponent={search}
+        getComponent={lazyScreens.Search}
         options={{ cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter }}
       />
     </Stack.Navigator>

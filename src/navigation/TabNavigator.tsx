@@ -7,9 +7,8 @@ import { IconTasks } from '../components/IconTasks';
 import { NavigationBar } from '../components/NavigationBar';
 import { colors } from '../constants/colors';
 import { localized } from '../localization';
-import { Menu } from '../screens/Menu';
-import { Tasks } from '../screens/Tasks';
 import { HomeStack } from './HomeStack';
+import { lazyScreens } from './lazyScreens';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -47,7 +46,7 @@ export function TabNavigator() {
       />
       <Tab.Screen
         name="Tasks"
-        component={Tasks}
+        getComponent={lazyScreens.Tasks}
         options={{
           tabBarIcon: ({ color }) => <IconTasks color={color} />,
           tabBarButtonTestID: 'tab-Tasks',
@@ -56,7 +55,7 @@ export function TabNavigator() {
       />
       <Tab.Screen
         name="Menu"
-        component={Menu}
+        getComponent={lazyScreens.Menu}
         options={{
           tabBarIcon: ({ color }) => <IconMenu color={color} />,
           tabBarButtonTestID: 'tab-Menu',

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '../constants/colors';
 import { useAppDispatch } from '../store/hooks';
+import { preloadScreens } from './lazyScreens';
 import { LightStatusBar } from './LightStatusBar';
 import { RootNavigator } from './RootNavigator';
 import { runStartup } from './startup';
@@ -20,6 +21,7 @@ export function Navigation() {
     if (started.current) return;
     started.current = true;
     runStartup(dispatch);
+    preloadScreens();
   }, [dispatch]);
 
   return (

@@ -65,6 +65,12 @@ describe('normaliseSchool', () => {
     expect(restored.tasks).toEqual([{ ...task, notificationIds: [] }]);
   });
 
+  it('keeps a stored "__proto__" key as plain data', () => {
+    const restored = normaliseSchool(JSON.parse('{"objects":{"__proto__":[],"Monday":[]}}'));
+    expect(Object.getPrototypeOf(restored.objects)).toBe(Object.prototype);
+    expect(Object.keys(restored.objects)).toEqual(['__proto__', 'Monday']);
+  });
+
   it.each([null, 'text', 42, []])('starts empty from %p', (stored) => {
     expect(normaliseSchool(stored).objects).toEqual({});
   });

@@ -5,7 +5,8 @@ import { images, OWL_ASPECT_RATIO } from '../../assets/images';
 import { InfoButton } from '../../components/InfoButton';
 import { colors } from '../../constants/colors';
 import { DEVICE_DIMENSIONS } from '../../constants/dimensions';
-import { localized, localizedInfo } from '../../localization';
+import { localized } from '../../localization';
+import { localizedInfo } from '../../localization/info';
 import type { TabScreenProps } from '../../navigation/types';
 
 /** The "More" tab: the owl and the ways to the terms of use and the privacy policy. */
