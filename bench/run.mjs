@@ -193,17 +193,30 @@ const HEAVY = [
   { name: 'date-fns', test: (p) => p.includes('node_modules/date-fns/') },
 ];
 
-function lazyReport(maps, coverageReport, startRequests, sizes) {
+/**
+ * Where each heavy module lives, and whether start-up fetched or evaluated it. A chunk fetched
+ * before the first card counts against start-up; one fetched after it is an idle prefetch.
+ */
+function lazyReport(maps, coverageReport, run, sizes) {
   const entryName = sizes.entryFile ? sizes.entryFile.split('/').at(-1) : null;
   const entryCoverage = coverageReport.find((c) => c.chunk === entryName);
   const evaluated = new Set(entryCoverage?.evaluatedSources ?? []);
-  const requested = (name) => startRequests.some((r) => r.url.includes(name));
+  const resources = run?.resources ?? [];
+  const firstCard = run?.start ?? Infinity;
+  const fetchedAt = (name) => resources.find((r) => r.name.endsWith(name))?.start;
+  const requested = (name) => (fetchedAt(name) ?? Infinity) < firstCard;
+  const prefetched = (name) => {
+    const at = fetchedAt(name);
+    return at != null && at >= firstCard;
+  };
   const rows = HEAVY.map((heavy) => {
     const where = [];
     for (const [chunk, map] of maps) {
       const { byKey } = map.bytesBy((p) => (heavy.test(p) ? 'hit' : 'other'));
       const bytes = byKey.get('hit') ?? 0;
-      if (bytes > 0) where.push({ chunk, bytes: Math.round(bytes), requestedAtStart: requested(chunk) });
+      if (bytes > 0) {
+        where.push({ chunk, bytes: Math.round(bytes), requestedAtStart: requested(chunk), prefetchedAfterStart: prefetched(chunk) });
+      }
     }
     const entryMap = entryName ? maps.get(entryName) : null;
     const evaluatedFiles = entryMap ? entryMap.sources.filter((s) => heavy.test(s) && evaluated.has(s)) : [];
@@ -215,8 +228,13 @@ function lazyReport(maps, coverageReport, startRequests, sizes) {
       evaluatedAtStart: entryCoverage ? evaluatedFiles.map((s) => s.replace(/^.*?(node_modules\/|src\/)/, '$1')) : null,
     };
   });
-  const wasmAtStart = startRequests.filter((r) => r.url.endsWith('.wasm')).map((r) => r.url);
-  return { rows, wasmAtStart, requests: startRequests.map((r) => `${r.type} ${new URL(r.url).pathname}`) };
+  const wasm = resources.filter((r) => r.name.endsWith('.wasm'));
+  return {
+    rows,
+    wasmAtStart: wasm.filter((r) => r.start < firstCard).map((r) => r.name),
+    wasmPrefetched: wasm.filter((r) => r.start >= firstCard).map((r) => r.name),
+    requests: resources.map((r) => `${Math.round(r.start)} ms ${r.name}`),
+  };
 }
 
 function entryEvaluation(coverageReport, sizes, n = 15) {
@@ -375,8 +393,7 @@ async function main() {
     }
     coverageReport = analyseCoverage(profileRun.coverage, appMaps);
   }
-  const startRequests = profileRun?.startRequests ?? appRuns[0]?.startRequests ?? [];
-  const lazy = lazyReport(appMaps, coverageReport, startRequests, appWeb);
+  const lazy = lazyReport(appMaps, coverageReport, appRuns[0], appWeb);
   const evaluation = entryEvaluation(coverageReport, appWeb);
   const webComposition = appMaps.get(entryName)
     ? composition(appMaps.get(entryName), bareMaps.get(bareEntryName), appWeb.entryBytes)
@@ -424,12 +441,18 @@ async function main() {
   log('Loaded at start (heavy modules that the first page does not need):');
   for (const row of lazy.rows) {
     const chunks = row.chunks.length
-      ? row.chunks.map((c) => `${c.chunk.replace(/-[0-9a-f]{16,}/, '')} ${fmtKB(c.bytes)}${c.requestedAtStart ? ' (fetched at start)' : ''}`).join(', ')
+      ? row.chunks
+          .map((c) => {
+            const when = c.requestedAtStart ? ' (fetched before the first card)' : c.prefetchedAfterStart ? ' (prefetched after the first card)' : '';
+            return `${c.chunk.replace(/-[0-9a-f]{16,}/, '')} ${fmtKB(c.bytes)}${when}`;
+          })
+          .join(', ')
       : 'not in any chunk';
     const ev = row.evaluatedAtStart == null ? '' : row.evaluatedAtStart.length ? `; EVALUATED AT START: ${row.evaluatedAtStart.slice(0, 4).join(', ')}${row.evaluatedAtStart.length > 4 ? ` +${row.evaluatedAtStart.length - 4}` : ''}` : '; not evaluated at start';
     log(`  ${row.name}: ${chunks}${ev}`);
   }
-  log(`  dotlottie WASM: ${lazy.wasmAtStart.length ? `FETCHED AT START (${lazy.wasmAtStart.join(', ')})` : 'not fetched at start'}`);
+  const wasmNote = lazy.wasmAtStart.length ? 'FETCHED BEFORE THE FIRST CARD' : lazy.wasmPrefetched.length ? 'prefetched after the first card' : 'not fetched';
+  log(`  dotlottie WASM: ${wasmNote}`);
   if (evaluation) {
     log(`  Entry chunk code evaluated by the first card: ${fmtKB(evaluation.evaluatedBytes)} of ${fmtKB(evaluation.mappedBytes)} mapped`);
     log(`  Evaluated at start, by package: ${evaluation.evaluated.slice(0, 10).map((r) => `${r.package} ${fmtKB(r.evaluatedBytes)}`).join(', ')}`);
@@ -492,7 +515,7 @@ async function main() {
     hotspots,
     composition: { web: webComposition, android: androidComposition },
     runs: {
-      app: appRuns.map(({ startRequests: _s, allRequests: _a, profiles: _p, coverage: _c, ...rest }) => rest),
+      app: appRuns.map(({ profiles: _p, coverage: _c, ...rest }) => rest),
       floor: bareRuns,
     },
     errors,

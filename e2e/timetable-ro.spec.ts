@@ -77,3 +77,23 @@ test.describe('timetable in Romanian', () => {
     await expect(page.getByText(/Nu sunt obiecte adăugate/)).toBeVisible();
   });
 });
+
+test('task chips and task cards give their dates in Romanian', async ({ page }) => {
+  const task = {
+    id: 5,
+    name: 'Eseu',
+    date: '2023-03-02T16:00:00.000Z',
+    notes: '',
+    reminder: false,
+    category: 2,
+    color: 6,
+    finished: false,
+    notificationIds: [],
+  };
+  await openApp(page, {
+    root: { objects: { Monday: [lesson(2, 'Sport', 'every', 0)] }, tasks: [task] },
+  });
+  await expect(page.getByTestId('task-chip-5')).toContainText('Eseu - Joi, 2 mar. 2023, 18:00');
+  await page.getByTestId('tab-Tasks').click();
+  await expect(page.getByTestId('task-cell-5')).toContainText('Joi, 2 martie 2023 la 18:00');
+});

@@ -52,22 +52,30 @@ function filesIn(dir, test) {
     .map((name) => join(dir, name));
 }
 
-/** Web JS as shipped: every chunk, and the entry chunk that start-up loads, raw and gzipped. */
+/** The scripts index.html loads: start-up fetches and runs these before anything else. */
+function startScripts(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, ''));
+}
+
+/** Web JS as shipped: every chunk, and the chunks index.html loads at start, raw and gzipped. */
 export function webJsSizes(distDir) {
   const dir = join(distDir, '_expo', 'static', 'js', 'web');
+  const atStart = new Set(startScripts(distDir));
   const chunks = filesIn(dir, (name) => name.endsWith('.js')).map((file) => {
     const body = readFileSync(file);
-    return { file: file.slice(distDir.length + 1), bytes: body.length, gzip: gzipSync(body).length };
+    const rel = file.slice(distDir.length + 1);
+    return { file: rel, bytes: body.length, gzip: gzipSync(body).length, atStart: atStart.has(rel) };
   });
-  const entry = chunks.filter((chunk) => /\/index-[^/]*\.js$/.test(chunk.file));
+  const start = chunks.filter((chunk) => chunk.atStart);
   const sum = (list, key) => list.reduce((total, chunk) => total + chunk[key], 0);
   return {
     chunks,
     totalBytes: sum(chunks, 'bytes'),
     totalGzip: sum(chunks, 'gzip'),
-    entryBytes: sum(entry, 'bytes'),
-    entryGzip: sum(entry, 'gzip'),
-    entryFile: entry[0] ? join(distDir, entry[0].file) : null,
+    startBytes: sum(start, 'bytes'),
+    startGzip: sum(start, 'gzip'),
+    startChunks: start.map((chunk) => chunk.file.split('/').at(-1)),
   };
 }
 

@@ -51,11 +51,9 @@ async function openPage(browser, { url, now, seed, storageKey, firstSelector }) 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   await page.clock.install({ time: now });
   await page.addInitScript(probe, { storageKey, firstSelector });
-  const requests = [];
   const pageErrors = [];
-  page.on('request', (request) => requests.push({ url: request.url(), type: request.resourceType(), at: Date.now() }));
   page.on('pageerror', (error) => pageErrors.push(String(error)));
-  return { context, page, cdp, requests, pageErrors };
+  return { context, page, cdp, pageErrors };
 }
 
 const benchField = (page, field) =>
@@ -107,7 +105,7 @@ export async function runBare(browser, cfg) {
  * start-up by function coverage (those timings are not used for the figures).
  */
 export async function runApp(browser, cfg) {
-  const { context, page, cdp, requests, pageErrors } = await openPage(browser, {
+  const { context, page, cdp, pageErrors } = await openPage(browser, {
     url: cfg.url,
     now: cfg.now,
     seed: cfg.seed,
@@ -171,7 +169,6 @@ export async function runApp(browser, cfg) {
       out.keptAside = b.aside;
       out.objectCells = await countCells(page, 'object-cell-');
       out.domNodesAfterStart = await countNodes(page);
-      out.startRequests = requests.map((r) => ({ ...r }));
       if (profiling) out.coverage = await page.coverage.stopJSCoverage();
       out.heap = await heapAfterGc(cdp);
     });
@@ -246,7 +243,6 @@ export async function runApp(browser, cfg) {
       await sleep(300);
       await stopProfile('search');
     });
-    out.allRequests = requests.map((r) => ({ ...r }));
     return out;
   } finally {
     await context.close();

@@ -9,7 +9,7 @@ import { fonts } from '../../constants/fonts';
 import { Gradients } from '../../constants/Gradients';
 import { WeekData } from '../../constants/WeekData';
 import { localized } from '../../localization';
-import type { ObjectItem, TaskItem } from '../../store/types';
+import type { LocaleInfo, ObjectItem, TaskItem } from '../../store/types';
 import {
   differenceBetweenDates,
   findFirstActive,
@@ -40,6 +40,8 @@ export interface ObjectCellProps {
   onLongPress?: (item: ObjectItem) => void;
   /** Called once the user has confirmed the removal; the card removes nothing itself. */
   onRemove?: (item: ObjectItem) => void;
+  /** Device locales, which pick the language of the task chips' dates. */
+  localRegion?: readonly LocaleInfo[];
 }
 
 // Shown to assistive technology only: what the right column does.
@@ -67,6 +69,7 @@ function ObjectCellView({
   onPress,
   onLongPress,
   onRemove,
+  localRegion,
 }: ObjectCellProps) {
   const [confirming, setConfirming] = useState(false);
   const item = data[index];
@@ -131,7 +134,7 @@ function ObjectCellView({
             {item.professor !== '' && <Group icon={images.icon_user} title={item.professor} />}
             {item.notes !== '' && <Group icon={images.icon_notes} title={item.notes} />}
             {openTasks.map((task) => (
-              <TaskMinimized key={task.id} task={task} />
+              <TaskMinimized key={task.id} task={task} localRegion={localRegion} />
             ))}
           </View>
           {!isOnlyView &&
@@ -189,7 +192,8 @@ function sameDrawing(prev: ObjectCellProps, next: ObjectCellProps): boolean {
     prev.isOnlyView !== next.isOnlyView ||
     prev.onPress !== next.onPress ||
     prev.onLongPress !== next.onLongPress ||
-    prev.onRemove !== next.onRemove
+    prev.onRemove !== next.onRemove ||
+    prev.localRegion !== next.localRegion
   ) {
     return false;
   }

@@ -8,7 +8,7 @@ import { DEVICE_DIMENSIONS, MARGIN_HORIZONTAL } from '../../constants/dimensions
 import { fonts } from '../../constants/fonts';
 import { Gradients } from '../../constants/Gradients';
 import { localized } from '../../localization';
-import type { TaskItem } from '../../store/types';
+import type { LocaleInfo, TaskItem } from '../../store/types';
 import { dateFormatToLongString, deadlineDate } from '../../utils';
 import { AlertInfo } from '../AlertInfo';
 import { ArrowDone } from '../ArrowDone';
@@ -25,6 +25,8 @@ export interface TaskCellProps {
   onRemove?: (task: TaskItem) => void;
   /** List edit mode: no countdown, the trash button instead of the marker. */
   isEdit: boolean;
+  /** Device locales, which pick the language of the due date. */
+  localRegion?: readonly LocaleInfo[];
 }
 
 // Shown to assistive technology only: what the right button does.
@@ -43,6 +45,7 @@ function TaskCellView({
   onDonePress,
   onRemove,
   isEdit,
+  localRegion,
 }: TaskCellProps) {
   const [confirming, setConfirming] = useState(false);
 
@@ -86,7 +89,7 @@ function TaskCellView({
         )}
         <View style={styles.main}>
           <View style={styles.details}>
-            <Text style={styles.date}>{dateFormatToLongString(data.date)}</Text>
+            <Text style={styles.date}>{dateFormatToLongString(data.date, localRegion)}</Text>
             <Text style={styles.name}>{data.name}</Text>
             {hasNotes && <Group icon={images.icon_notes} title={data.notes} />}
           </View>

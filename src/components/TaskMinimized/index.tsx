@@ -3,16 +3,18 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import { fonts } from '../../constants/fonts';
-import type { TaskItem } from '../../store/types';
+import type { LocaleInfo, TaskItem } from '../../store/types';
 import { dateFormatToShortString } from '../../utils';
 
 export interface TaskMinimizedProps {
   task: TaskItem;
+  /** Device locales, which pick the language of the date. */
+  localRegion?: readonly LocaleInfo[];
 }
 
 /** The chip of one open task on a timetable card. */
-export const TaskMinimized = memo(function TaskMinimized({ task }: TaskMinimizedProps) {
-  const label = `${task.name} - ${dateFormatToShortString(task.date)}`;
+export const TaskMinimized = memo(function TaskMinimized({ task, localRegion }: TaskMinimizedProps) {
+  const label = `${task.name} - ${dateFormatToShortString(task.date, localRegion)}`;
   return (
     // It takes the tap so that a tap on the chip does not open the card.
     <Pressable

@@ -10,7 +10,12 @@ import type { DayScreenProps } from '../../navigation/types';
 import { setIsEditHome } from '../../store/actions/modal';
 import { setObjects } from '../../store/actions/school';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectIsEditHome, selectObjects, selectTasks } from '../../store/selectors';
+import {
+  selectIsEditHome,
+  selectLocalRegion,
+  selectObjects,
+  selectTasks,
+} from '../../store/selectors';
 import type { ObjectItem, ObjectsMap } from '../../store/types';
 import { cancelObjectReminder } from '../../utils';
 
@@ -35,6 +40,7 @@ export function Day({ route, navigation }: DayScreenProps) {
   const objects = useAppSelector(selectObjects);
   const tasks = useAppSelector(selectTasks);
   const isEditHome = useAppSelector(selectIsEditHome);
+  const localRegion = useAppSelector(selectLocalRegion);
   const list = objects[day];
 
   useEffect(() => {
@@ -73,9 +79,10 @@ export function Day({ route, navigation }: DayScreenProps) {
         onPress={onPress}
         onLongPress={onLongPress}
         onRemove={onRemove}
+        localRegion={localRegion}
       />
     ),
-    [list, tasks, isEditHome, onPress, onLongPress, onRemove],
+    [list, tasks, isEditHome, onPress, onLongPress, onRemove, localRegion],
   );
 
   if (list == null || list.length === 0) {

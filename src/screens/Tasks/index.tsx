@@ -93,9 +93,10 @@ export function Tasks({ navigation }: TabScreenProps<'Tasks'>) {
         onLongPress={startEdit}
         onDonePress={toggleDone}
         onRemove={removeTask}
+        localRegion={localRegion}
       />
     ),
-    [isEdit, openTask, startEdit, toggleDone, removeTask],
+    [isEdit, openTask, startEdit, toggleDone, removeTask, localRegion],
   );
 
   return (
