@@ -12,7 +12,7 @@ import { connect } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { analyseCoverage, analyseProfile, composition, webMaps } from './lib/analyse.mjs';
+import { analyseCoverage, analyseProfile, chunkLabel, composition, webMaps } from './lib/analyse.mjs';
 import { expoExport, hbcFile, postExportWeb, webJsSizes } from './lib/build.mjs';
 import { CHROMIUM_FLAGS, CPU_THROTTLE, launch, runApp, runBare, VIEWPORT } from './lib/measure.mjs';
 import { SourceMapIndex } from './lib/sourcemap.mjs';
@@ -198,9 +198,8 @@ const HEAVY = [
  * before the first card counts against start-up; one fetched after it is an idle prefetch.
  */
 function lazyReport(maps, coverageReport, run, sizes) {
-  const entryName = sizes.entryFile ? sizes.entryFile.split('/').at(-1) : null;
-  const entryCoverage = coverageReport.find((c) => c.chunk === entryName);
-  const evaluated = new Set(entryCoverage?.evaluatedSources ?? []);
+  const startCoverage = coverageReport.filter((c) => sizes.startChunks.includes(c.chunk));
+  const evaluated = new Set(startCoverage.flatMap((c) => c.evaluatedSources));
   const resources = run?.resources ?? [];
   const firstCard = run?.start ?? Infinity;
   const fetchedAt = (name) => resources.find((r) => r.name.endsWith(name))?.start;
@@ -211,21 +210,26 @@ function lazyReport(maps, coverageReport, run, sizes) {
   };
   const rows = HEAVY.map((heavy) => {
     const where = [];
+    const evaluatedFiles = new Set();
     for (const [chunk, map] of maps) {
       const { byKey } = map.bytesBy((p) => (heavy.test(p) ? 'hit' : 'other'));
       const bytes = byKey.get('hit') ?? 0;
       if (bytes > 0) {
-        where.push({ chunk, bytes: Math.round(bytes), requestedAtStart: requested(chunk), prefetchedAfterStart: prefetched(chunk) });
+        where.push({
+          chunk: chunkLabel(chunk, map),
+          file: chunk,
+          bytes: Math.round(bytes),
+          atStart: sizes.startChunks.includes(chunk),
+          requestedAtStart: requested(chunk),
+          prefetchedAfterStart: prefetched(chunk),
+        });
       }
+      for (const source of map.sources) if (heavy.test(source) && evaluated.has(source)) evaluatedFiles.add(source);
     }
-    const entryMap = entryName ? maps.get(entryName) : null;
-    const evaluatedFiles = entryMap ? entryMap.sources.filter((s) => heavy.test(s) && evaluated.has(s)) : [];
-    const inEntry = where.find((w) => w.chunk === entryName)?.bytes ?? 0;
     return {
       name: heavy.name,
       chunks: where,
-      entryBytes: inEntry,
-      evaluatedAtStart: entryCoverage ? evaluatedFiles.map((s) => s.replace(/^.*?(node_modules\/|src\/)/, '$1')) : null,
+      evaluatedAtStart: startCoverage.length ? [...evaluatedFiles].map((s) => s.replace(/^.*?(node_modules\/|src\/)/, '$1')) : null,
     };
   });
   const wasm = resources.filter((r) => r.name.endsWith('.wasm'));
@@ -237,22 +241,25 @@ function lazyReport(maps, coverageReport, run, sizes) {
   };
 }
 
-function entryEvaluation(coverageReport, sizes, n = 15) {
-  const entryName = sizes.entryFile ? sizes.entryFile.split('/').at(-1) : null;
-  const entry = coverageReport.find((c) => c.chunk === entryName);
-  if (!entry) return null;
-  const rows = [...entry.byKey.entries()].map(([pkg, v]) => ({
-    package: pkg,
-    bytes: Math.round(v.bytes),
-    evaluatedBytes: Math.round(v.evaluatedBytes),
-    files: v.allFiles.size,
-    evaluatedFiles: v.evaluatedFiles.size,
-  }));
-  const total = rows.reduce((s, r) => s + r.bytes, 0);
-  const evaluatedTotal = rows.reduce((s, r) => s + r.evaluatedBytes, 0);
+/** Over the chunks loaded at start: code shipped and code evaluated by the first card, per package. */
+function startEvaluation(coverageReport, sizes, n = 15) {
+  const parts = coverageReport.filter((c) => sizes.startChunks.includes(c.chunk));
+  if (parts.length === 0) return null;
+  const merged = new Map();
+  for (const part of parts) {
+    for (const [pkg, v] of part.byKey) {
+      const row = merged.get(pkg) ?? { package: pkg, bytes: 0, evaluatedBytes: 0, files: 0, evaluatedFiles: 0 };
+      row.bytes += v.bytes;
+      row.evaluatedBytes += v.evaluatedBytes;
+      row.files += v.allFiles.size;
+      row.evaluatedFiles += v.evaluatedFiles.size;
+      merged.set(pkg, row);
+    }
+  }
+  const rows = [...merged.values()].map((r) => ({ ...r, bytes: Math.round(r.bytes), evaluatedBytes: Math.round(r.evaluatedBytes) }));
   return {
-    mappedBytes: total,
-    evaluatedBytes: evaluatedTotal,
+    mappedBytes: rows.reduce((s, r) => s + r.bytes, 0),
+    evaluatedBytes: rows.reduce((s, r) => s + r.evaluatedBytes, 0),
     evaluated: [...rows].sort((a, b) => b.evaluatedBytes - a.evaluatedBytes).slice(0, n),
     notEvaluated: rows
       .filter((r) => r.bytes - r.evaluatedBytes > 0)
@@ -274,7 +281,9 @@ async function main() {
   const appDist = args.appDist ?? OUT.app;
   const appWeb = webJsSizes(appDist);
   const bareWeb = webJsSizes(OUT.bare);
-  if (!appWeb.entryFile || !bareWeb.entryFile) throw new Error('A web export has no entry chunk; run without --no-build.');
+  if (!appWeb.startChunks.length || !bareWeb.startChunks.length) {
+    throw new Error('A web export loads no script from index.html; run without --no-build.');
+  }
   const appHbc = hbcFile(OUT.appAndroid);
   const bareHbc = hbcFile(OUT.bareAndroid);
 
@@ -372,7 +381,7 @@ async function main() {
     ['Start-up write-back (setItem)', fmtSpread(fig.startWrite.app, fmtMs), '', '', '', ''],
     ['Start-up JSON.stringify of the slice (sum)', fmtSpread(fig.startSerialise.app, fmtMs), '', '', '', ''],
     ['JS heap after start (after GC)', fmtSpread(fig.heap.app, fmtMB), fmtSpread(fig.heap.floor, fmtMB), fmtRatio(ratio(fig.heap.app, fig.heap.floor)), '', ''],
-    ['Web JS gzipped, entry chunk', fmtKB(appWeb.entryGzip), fmtKB(bareWeb.entryGzip), fmtRatio(appWeb.entryGzip / bareWeb.entryGzip), '', ''],
+    ['Web JS gzipped, loaded at start', fmtKB(appWeb.startGzip), fmtKB(bareWeb.startGzip), fmtRatio(appWeb.startGzip / bareWeb.startGzip), '', ''],
     ['Web JS gzipped, all chunks', fmtKB(appWeb.totalGzip), fmtKB(bareWeb.totalGzip), fmtRatio(appWeb.totalGzip / bareWeb.totalGzip), '', ''],
     ['Web JS raw, all chunks', fmtKB(appWeb.totalBytes), fmtKB(bareWeb.totalBytes), fmtRatio(appWeb.totalBytes / bareWeb.totalBytes), '', ''],
     ['Android Hermes bundle (.hbc)', appHbc ? fmtMB(appHbc.bytes) : 'n/a', bareHbc ? fmtMB(bareHbc.bytes) : 'n/a', appHbc && bareHbc ? fmtRatio(appHbc.bytes / bareHbc.bytes) : '–', `< ${fmtMB(BUDGET.androidBytes)}`, androidResult],
@@ -381,8 +390,6 @@ async function main() {
   // ---- what dominates ----
   const appMaps = webMaps(appWeb.chunks, appDist);
   const bareMaps = webMaps(bareWeb.chunks, OUT.bare);
-  const entryName = appWeb.entryFile.split('/').at(-1);
-  const bareEntryName = bareWeb.entryFile.split('/').at(-1);
   const hotspots = {};
   let coverageReport = [];
   if (profileRun) {
@@ -394,14 +401,15 @@ async function main() {
     coverageReport = analyseCoverage(profileRun.coverage, appMaps);
   }
   const lazy = lazyReport(appMaps, coverageReport, appRuns[0], appWeb);
-  const evaluation = entryEvaluation(coverageReport, appWeb);
-  const webComposition = appMaps.get(entryName)
-    ? composition(appMaps.get(entryName), bareMaps.get(bareEntryName), appWeb.entryBytes)
+  const evaluation = startEvaluation(coverageReport, appWeb);
+  const startMaps = (maps, sizes) => sizes.startChunks.map((name) => maps.get(name)).filter(Boolean);
+  const webComposition = startMaps(appMaps, appWeb).length
+    ? composition(startMaps(appMaps, appWeb), startMaps(bareMaps, bareWeb), appWeb.startBytes)
     : null;
   let androidComposition = null;
   if (appHbc && existsSync(`${appHbc.file}.map`)) {
     const bareMap = bareHbc && existsSync(`${bareHbc.file}.map`) ? new SourceMapIndex(`${bareHbc.file}.map`, null) : null;
-    androidComposition = composition(new SourceMapIndex(`${appHbc.file}.map`, null), bareMap, appHbc.bytes);
+    androidComposition = composition([new SourceMapIndex(`${appHbc.file}.map`, null)], bareMap ? [bareMap] : [], appHbc.bytes);
   }
 
   // ---- print ----
@@ -424,7 +432,7 @@ async function main() {
       return `${Math.round(Math.min(...hits.map((h) => h.start)))}–${Math.round(Math.max(...hits.map((h) => h.end)))}`;
     };
     log(
-      `Start-up waterfall (run 1, ms from navigation): html ${Math.round(a0.nav.responseEnd)}, entry JS ${span((n) => /\/index-[^/]*\.js$/.test(n))}, ` +
+      `Start-up waterfall (run 1, ms from navigation): html ${Math.round(a0.nav.responseEnd)}, start-up JS ${span((n) => appWeb.startChunks.some((c) => n.endsWith(c)))}, ` +
         `DOMContentLoaded ${Math.round(a0.nav.domContentLoaded)}, fonts ${span((n) => n.endsWith('.ttf'))}, images ${span((n) => n.endsWith('.png'))}, ` +
         `first card ${Math.round(a0.start ?? NaN)}.`,
     );
@@ -443,20 +451,23 @@ async function main() {
     const chunks = row.chunks.length
       ? row.chunks
           .map((c) => {
-            const when = c.requestedAtStart ? ' (fetched before the first card)' : c.prefetchedAfterStart ? ' (prefetched after the first card)' : '';
-            return `${c.chunk.replace(/-[0-9a-f]{16,}/, '')} ${fmtKB(c.bytes)}${when}`;
+            let when = '';
+            if (c.atStart) when = ' (loaded at start)';
+            else if (c.requestedAtStart) when = ' (fetched before the first card)';
+            else if (c.prefetchedAfterStart) when = ' (prefetched after the first card)';
+            return `${c.chunk} ${fmtKB(c.bytes)}${when}`;
           })
           .join(', ')
       : 'not in any chunk';
-    const ev = row.evaluatedAtStart == null ? '' : row.evaluatedAtStart.length ? `; EVALUATED AT START: ${row.evaluatedAtStart.slice(0, 4).join(', ')}${row.evaluatedAtStart.length > 4 ? ` +${row.evaluatedAtStart.length - 4}` : ''}` : '; not evaluated at start';
+    const ev = row.evaluatedAtStart == null ? '' : row.evaluatedAtStart.length ? `; EVALUATED BEFORE THE FIRST CARD: ${row.evaluatedAtStart.slice(0, 4).join(', ')}${row.evaluatedAtStart.length > 4 ? ` +${row.evaluatedAtStart.length - 4}` : ''}` : '; not evaluated before the first card';
     log(`  ${row.name}: ${chunks}${ev}`);
   }
   const wasmNote = lazy.wasmAtStart.length ? 'FETCHED BEFORE THE FIRST CARD' : lazy.wasmPrefetched.length ? 'prefetched after the first card' : 'not fetched';
   log(`  dotlottie WASM: ${wasmNote}`);
   if (evaluation) {
-    log(`  Entry chunk code evaluated by the first card: ${fmtKB(evaluation.evaluatedBytes)} of ${fmtKB(evaluation.mappedBytes)} mapped`);
+    log(`  Start-up chunks (${appWeb.startChunks.map((c) => chunkLabel(c, appMaps.get(c))).join(', ')}): ${fmtKB(evaluation.evaluatedBytes)} of ${fmtKB(evaluation.mappedBytes)} mapped evaluated by the first card`);
     log(`  Evaluated at start, by package: ${evaluation.evaluated.slice(0, 10).map((r) => `${r.package} ${fmtKB(r.evaluatedBytes)}`).join(', ')}`);
-    log(`  Largest code shipped in the entry chunk but not run at start: ${evaluation.notEvaluated.slice(0, 8).map((r) => `${r.package} ${fmtKB(r.bytes - r.evaluatedBytes)}`).join(', ')}`);
+    log(`  Largest code loaded at start but not run by the first card: ${evaluation.notEvaluated.slice(0, 8).map((r) => `${r.package} ${fmtKB(r.bytes - r.evaluatedBytes)}`).join(', ')}`);
   }
   log('');
 
@@ -472,7 +483,7 @@ async function main() {
     log(`${title}: ${fmtMB(comp.sizeBytes)}; mapped ${fmtKB(comp.mappedBytes)} (floor ${fmtKB(comp.floorMappedBytes)}), app sources ${fmtKB(comp.appSourceBytes)}`);
     log(`  ${comp.top.slice(0, 12).map((r) => `${r.package} ${fmtKB(r.bytes)} (${(r.share * 100).toFixed(1)}%${r.floorBytes ? `, floor ${fmtKB(r.floorBytes)}` : ''})`).join(', ')}`);
   };
-  showComposition('Web entry chunk by package (minified bytes)', webComposition);
+  showComposition('Web start-up chunks by package (minified bytes)', webComposition);
   showComposition('Android bundle by package (Hermes bytecode bytes, from the source map)', androidComposition);
   log('');
 
@@ -496,7 +507,7 @@ async function main() {
       start: startRatio,
       fcp: ratio(fig.fcp.app, fig.fcp.floor),
       heap: ratio(fig.heap.app, fig.heap.floor),
-      webEntryGzip: appWeb.entryGzip / bareWeb.entryGzip,
+      webStartGzip: appWeb.startGzip / bareWeb.startGzip,
       webTotalGzip: appWeb.totalGzip / bareWeb.totalGzip,
       android: appHbc && bareHbc ? appHbc.bytes / bareHbc.bytes : null,
     },
@@ -511,7 +522,7 @@ async function main() {
       floorDomNodes: bareRuns[0]?.domNodesAfterStart,
     },
     lazy,
-    entryEvaluation: evaluation,
+    startEvaluation: evaluation,
     hotspots,
     composition: { web: webComposition, android: androidComposition },
     runs: {

@@ -67,7 +67,7 @@ export function analyseProfile(profile, maps, n = 12) {
   };
 }
 
-/** Per package of the entry chunk: bytes shipped and bytes of modules evaluated by the end of start-up. */
+/** Per chunk: bytes per package shipped and bytes of modules evaluated by the end of start-up. */
 export function analyseCoverage(coverage, maps) {
   const out = [];
   for (const script of coverage ?? []) {
@@ -81,10 +81,21 @@ export function analyseCoverage(coverage, maps) {
   return out;
 }
 
-/** Bytes per package of a bundle, with the floor's bytes of the same package beside them. */
-export function composition(appMap, bareMap, sizeBytes, n = 15) {
-  const app = appMap.bytesBy();
-  const bare = bareMap ? bareMap.bytesBy() : { byKey: new Map(), mapped: 0 };
+function bytesOf(maps) {
+  const byKey = new Map();
+  let mapped = 0;
+  for (const map of maps) {
+    const part = map.bytesBy();
+    mapped += part.mapped;
+    for (const [key, bytes] of part.byKey) byKey.set(key, (byKey.get(key) ?? 0) + bytes);
+  }
+  return { byKey, mapped };
+}
+
+/** Bytes per package of a bundle (one or several chunks), with the floor's bytes of the same package. */
+export function composition(appMaps, bareMaps, sizeBytes, n = 15) {
+  const app = bytesOf(appMaps);
+  const bare = bytesOf(bareMaps);
   const rows = [...app.byKey.entries()]
     .sort((a, b) => b[1] - a[1])
     .map(([pkg, bytes]) => ({
@@ -103,4 +114,18 @@ export function composition(appMap, bareMap, sizeBytes, n = 15) {
     top: rows.filter((row) => !row.package.startsWith('src/')).slice(0, n),
     topAppSources: appSrc.slice(0, 8),
   };
+}
+
+/** A readable name for a chunk: the app folder most of its own code comes from. */
+export function chunkLabel(name, map) {
+  const base = name.replace(/-[0-9a-f]{16,}\.js$/, '');
+  if (!map) return base;
+  const { byKey } = map.bytesBy((path) => {
+    const at = path.indexOf('/src/');
+    return at !== -1 && !path.includes('node_modules') ? path.slice(at + 1).split('/').slice(0, 3).join('/') : '';
+  });
+  byKey.delete('');
+  const ranked = [...byKey.entries()].sort((a, b) => b[1] - a[1]);
+  const top = ranked.find(([key]) => key.startsWith('src/screens/')) ?? ranked[0];
+  return top && base === 'index' ? `index(${top[0]})` : base;
 }

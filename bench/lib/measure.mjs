@@ -139,6 +139,8 @@ export async function runApp(browser, cfg) {
     await step('start', async () => {
       const first = await benchField(page, 'first');
       out.start = first.paintedAt;
+      // Coverage now, before the idle prefetches after the first card evaluate more modules.
+      if (profiling) out.coverage = await page.coverage.stopJSCoverage();
       await stopProfile('start');
       // Let the start-up write and the lazy work after the first frame finish before the heap is read.
       await page.waitForFunction(() => window.__bench.writes.length > 0, null, { timeout: 5000 }).catch(() => undefined);
@@ -169,7 +171,6 @@ export async function runApp(browser, cfg) {
       out.keptAside = b.aside;
       out.objectCells = await countCells(page, 'object-cell-');
       out.domNodesAfterStart = await countNodes(page);
-      if (profiling) out.coverage = await page.coverage.stopJSCoverage();
       out.heap = await heapAfterGc(cdp);
     });
 

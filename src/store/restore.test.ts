@@ -1,6 +1,6 @@
 import { WeekData } from '../constants/WeekData';
 import { normaliseSchool } from './restore';
-import { createSafeStorage } from './safeStorage';
+import { createSafeStorage, sameData } from './safeStorage';
 
 const task = {
   id: 7,
@@ -45,7 +45,10 @@ describe('normaliseSchool', () => {
 
   it.each([
     ['a missing field', { objects: { Monday: [lesson] } }],
-    ['fields of the wrong type', { objects: { Monday: [lesson] }, tasks: 'nope', notifications: 3, daysActive: {} }],
+    [
+      'fields of the wrong type',
+      { objects: { Monday: [lesson] }, tasks: 'nope', notifications: 3, daysActive: {} },
+    ],
   ])('gives %s its empty value and keeps the readable ones', (_case, stored) => {
     expect(normaliseSchool(stored)).toEqual({
       objects: { Monday: [lesson] },
@@ -57,7 +60,10 @@ describe('normaliseSchool', () => {
 
   it('repairs single records instead of dropping their neighbours', () => {
     const restored = normaliseSchool({
-      objects: { Monday: [{ ...lesson, startsAt: 800, whichWeek: 'weird' }, 'garbage'], Tuesday: 'x' },
+      objects: {
+        Monday: [{ ...lesson, startsAt: 800, whichWeek: 'weird' }, 'garbage'],
+        Tuesday: 'x',
+      },
       tasks: [{ ...task, notificationIds: 'x' }, null],
     });
     expect(restored.objects.Monday).toEqual([{ ...lesson, startsAt: '08:00', whichWeek: 'every' }]);
@@ -93,9 +99,19 @@ describe('createSafeStorage', () => {
 
   it('passes a healthy copy through untouched and keeps nothing aside', async () => {
     const base = memory();
-    const raw = wrap({ objects: {}, tasks: [task], notifications: false, daysActive: [...WeekData] });
+    const raw = wrap({
+      objects: {},
+      tasks: [task],
+      notifications: false,
+      daysActive: [...WeekData],
+    });
     base.data.set(KEY, raw);
-    expect(await createSafeStorage(base, KEY, quiet).getItem(KEY)).toBe(raw);
+    const restored = (await createSafeStorage(base, KEY, quiet).getItem(KEY)) as Record<
+      string,
+      unknown
+    >;
+    expect(restored.schoolReducers).toEqual(JSON.parse(JSON.parse(raw).schoolReducers));
+    expect(restored._persist).toEqual({ version: -1 });
     expect(base.data.size).toBe(1);
   });
 
@@ -112,10 +128,17 @@ describe('createSafeStorage', () => {
     const raw = wrap({ objects: { Monday: [lesson] } });
     base.data.set(KEY, raw);
     const restored = await createSafeStorage(base, KEY, quiet).getItem(KEY);
-    const school = JSON.parse(JSON.parse(restored as string).schoolReducers);
+    const school = (restored as { schoolReducers: Record<string, unknown> }).schoolReducers;
     expect(school.objects).toEqual({ Monday: [lesson] });
     expect(school.tasks).toEqual([]);
     expect([...base.data.values()]).toContain(raw);
+  });
+
+  it('compares stored data structurally, weekday order included', () => {
+    // A repaired weekday list must not silently reorder the timetable.
+    expect(sameData({ Monday: [], Friday: [] }, { Friday: [], Monday: [] })).toBe(false);
+    expect(sameData({ a: [1, { b: 'x' }] }, { a: [1, { b: 'x' }] })).toBe(true);
+    expect(sameData([1], { 0: 1 })).toBe(false);
   });
 
   it('leaves other keys alone', async () => {

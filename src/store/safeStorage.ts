@@ -4,11 +4,29 @@ import { normaliseSchool } from './restore';
 
 export const SLICE_KEY = 'schoolReducers';
 
-const stableJson = (value: unknown) => JSON.stringify(value);
+type Stored = Record<string, unknown>;
+
+/** Structural equality of two JSON-shaped values, without serialising either. */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  for (let i = 0; i < ka.length; i++) {
+    // Key order matters: the timetable's weekday order is data.
+    if (ka[i] !== kb[i]) return false;
+    if (!sameData((a as Stored)[ka[i]], (b as Stored)[kb[i]])) return false;
+  }
+  return true;
+}
 
 /**
- * Wraps the key-value storage so that a stored copy that cannot be read, or that had to be
- * repaired, is kept aside under another key before the app writes over it.
+ * Wraps the key-value storage for the persisted store: the stored copy is parsed once, repaired
+ * field by field, and handed over already parsed (the persist config sets `deserialize: false`).
+ * A copy that cannot be read, or that had to be repaired, is kept aside under another key before
+ * the app writes over it.
  */
 export function createSafeStorage(base: Storage, storageKey: string, log = console): Storage {
   const keepAside = async (raw: string, reason: string) => {
@@ -21,28 +39,33 @@ export function createSafeStorage(base: Storage, storageKey: string, log = conso
     }
   };
 
+  const parse = (raw: string): { outer: Stored; inner: unknown } => {
+    const outer: unknown = JSON.parse(raw);
+    if (typeof outer !== 'object' || outer === null || Array.isArray(outer)) {
+      throw new Error('not a record');
+    }
+    const parsed: Stored = {};
+    for (const [key, value] of Object.entries(outer)) {
+      parsed[key] = typeof value === 'string' ? JSON.parse(value) : value;
+    }
+    return { outer: parsed, inner: parsed[SLICE_KEY] };
+  };
+
   return {
     async getItem(key: string) {
       const raw: unknown = await base.getItem(key);
       if (key !== storageKey || typeof raw !== 'string') return raw;
-      let outer: Record<string, unknown>;
-      let inner: unknown;
+      let stored: { outer: Stored; inner: unknown };
       try {
-        outer = JSON.parse(raw) as Record<string, unknown>;
-        if (typeof outer !== 'object' || outer === null || Array.isArray(outer)) {
-          throw new Error('not a record');
-        }
-        const slice = outer[SLICE_KEY];
-        inner = typeof slice === 'string' ? JSON.parse(slice) : slice;
+        stored = parse(raw);
       } catch {
         await keepAside(raw, 'unreadable');
         return null;
       }
-      if (inner === undefined) return raw;
-      const repaired = normaliseSchool(inner);
-      if (stableJson(repaired) === stableJson(inner)) return raw;
-      await keepAside(raw, 'repaired');
-      return JSON.stringify({ ...outer, [SLICE_KEY]: JSON.stringify(repaired) });
+      if (stored.inner === undefined) return stored.outer;
+      const repaired = normaliseSchool(stored.inner);
+      if (!sameData(repaired, stored.inner)) await keepAside(raw, 'repaired');
+      return { ...stored.outer, [SLICE_KEY]: repaired };
     },
     setItem: (key: string, value: unknown) => base.setItem(key, value),
     removeItem: (key: string) => base.removeItem(key),

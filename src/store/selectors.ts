@@ -10,7 +10,9 @@ export const selectObjects = (s: RootState): ObjectsMap => s.schoolReducers.obje
 export const selectTasks = (s: RootState): TaskItem[] => s.schoolReducers.tasks ?? EMPTY_TASKS;
 export const selectIsEditHome = (s: RootState): boolean => s.modalReducers.isEditHome;
 export const selectLocalRegion = (s: RootState) => s.modalReducers.localRegion;
-export const selectDayObjects = (day: string) => (s: RootState): ObjectItem[] =>
-  selectObjects(s)[day] ?? EMPTY_LIST;
+export const selectDayObjects =
+  (day: string) =>
+  (s: RootState): ObjectItem[] =>
+    selectObjects(s)[day] ?? EMPTY_LIST;
 export const selectHasObjects = (s: RootState): boolean =>
   Object.values(selectObjects(s)).some((list) => (list?.length ?? 0) > 0);

@@ -42,13 +42,7 @@ export interface WeekDayEntry {
 }
 
 export type WeekDayName =
-  | 'Sunday'
-  | 'Monday'
-  | 'Tuesday'
-  | 'Wednesday'
-  | 'Thursday'
-  | 'Friday'
-  | 'Saturday';
+  'Sunday' | 'Monday' | 'Tuesday' | 'Wednesday' | 'Thursday' | 'Friday' | 'Saturday';
 
 /** Timetable: weekday name to that weekday's entries, ordered by time. */
 export type ObjectsMap = Partial<Record<string, ObjectItem[]>>;

@@ -100,6 +100,9 @@ export function Day({ route, navigation }: DayScreenProps) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
+        // About one screen of cards at start; the rest follow as the list scrolls.
+        initialNumToRender={6}
+        windowSize={7}
       />
     </View>
   );

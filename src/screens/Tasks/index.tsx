@@ -120,6 +120,9 @@ export function Tasks({ navigation }: TabScreenProps<'Tasks'>) {
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}
+          // About one screen of cards per change of the list; the rest follow as it scrolls.
+          initialNumToRender={7}
+          windowSize={7}
         />
       )}
     </View>

@@ -1,8 +1,8 @@
 import { getLocales } from 'expo-localization';
 
 import type { LocaleInfo } from '../../store/types';
+import type { LocalesPort } from './types';
 
-/** The device's preferred locales, most preferred first. */
 export function getDeviceLocales(): LocaleInfo[] {
   try {
     return getLocales().map((l) => ({ languageTag: l.languageTag }));
@@ -10,3 +10,5 @@ export function getDeviceLocales(): LocaleInfo[] {
     return [];
   }
 }
+
+export const localesPort = { getDeviceLocales } satisfies LocalesPort;
