@@ -8,7 +8,8 @@ import { chromium } from 'playwright-core';
 import { probe } from './probe.mjs';
 
 export const VIEWPORT = { width: 412, height: 860 };
-export const CPU_THROTTLE = 4;
+/** The budgets hold at 4x; BENCH_CPU_THROTTLE changes it only for looking at other machines' speeds. */
+export const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 export const CHROMIUM_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
