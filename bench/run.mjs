@@ -1,7 +1,8 @@
 // `npm run bench`: the app against a bare Expo app of the same SDK, in headless Chromium under a 4x
 // CPU throttle, with budgets. Reports and exits 0 unless --strict is given and a budget fails.
 //
-//   node bench/run.mjs [--runs 7] [--strict] [--no-build] [--no-android] [--no-profile] [--app-dist DIR]
+//   node bench/run.mjs [--runs 7] [--strict] [--no-build] [--no-android] [--no-profile]
+//                      [--app-dist DIR] [--results DIR]
 //
 // --no-build reuses the exports under bench/ when they exist; --app-dist measures another web export
 // of the app (a candidate fix built elsewhere) in place of bench/dist-app; --results writes the JSON
@@ -46,6 +47,15 @@ const BUDGET = {
   interactionMs: 100,
   androidBytes: 3_000_000,
 };
+
+/** A load that failed as a whole (the page never came up) is kept as a run with its error. */
+async function guarded(load) {
+  try {
+    return await load();
+  } catch (error) {
+    return { errors: [String(error?.message ?? error).split('\n')[0]], toggles: [], writes: [], pageErrors: [] };
+  }
+}
 
 function parseArgs(argv) {
   const args = { runs: 7, strict: false, build: true, android: true, profile: true, appDist: null, results: null };
@@ -305,20 +315,20 @@ async function main() {
       // Alternate which goes first, so that drift in the machine's load hits both alike.
       const order = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
       for (const which of order) {
-        if (which === 'app') appRuns.push(await runApp(browser, appCfg));
-        else bareRuns.push(await runBare(browser, bareCfg));
+        if (which === 'app') appRuns.push(await guarded(() => runApp(browser, appCfg)));
+        else bareRuns.push(await guarded(() => runBare(browser, bareCfg)));
       }
       const a = appRuns.at(-1);
       const b = bareRuns.at(-1);
       log(
         `run ${i + 1}/${args.runs}: app start ${a.start?.toFixed(0) ?? '—'} ms, tasks ${a.tasksTab?.toFixed(0) ?? '—'} ms, ` +
           `toggle ${a.toggles.map((t) => t.toFixed(0)).join('/') || '—'} ms, search ${a.search?.toFixed(0) ?? '—'} ms; ` +
-          `floor start ${b.start?.toFixed(0)} ms${a.errors.length ? `; errors: ${a.errors.join('; ')}` : ''}`,
+          `floor start ${b.start?.toFixed(0) ?? '—'} ms${a.errors.length || b.errors?.length ? `; errors: ${[...a.errors, ...(b.errors ?? [])].join('; ')}` : ''}`,
       );
     }
     if (args.profile) {
       process.stdout.write('profile run (sampling profiler + start-up coverage, not counted) … ');
-      profileRun = await runApp(browser, { ...appCfg, profile: true });
+      profileRun = await guarded(() => runApp(browser, { ...appCfg, profile: true }));
       log(profileRun.errors.length ? `errors: ${profileRun.errors.join('; ')}` : 'done');
     }
   } finally {
@@ -394,7 +404,7 @@ async function main() {
   let coverageReport = [];
   if (profileRun) {
     mkdirSync(OUT.profiles, { recursive: true });
-    for (const [name, profile] of Object.entries(profileRun.profiles)) {
+    for (const [name, profile] of Object.entries(profileRun.profiles ?? {})) {
       hotspots[name] = analyseProfile(profile, appMaps);
       writeFileSync(join(OUT.profiles, `${name}.cpuprofile`), JSON.stringify(profile));
     }
@@ -439,7 +449,10 @@ async function main() {
   }
   log('');
 
-  const errors = appRuns.flatMap((r, i) => r.errors.map((e) => `app run ${i + 1}: ${e}`));
+  const errors = [
+    ...appRuns.flatMap((r, i) => r.errors.map((e) => `app run ${i + 1}: ${e}`)),
+    ...bareRuns.flatMap((r, i) => (r.errors ?? []).map((e) => `floor run ${i + 1}: ${e}`)),
+  ];
   const pageErrors = [...new Set([...appRuns, ...bareRuns].flatMap((r) => r.pageErrors ?? []))];
   if (errors.length) log(`Measurement errors:\n  ${errors.join('\n  ')}\n`);
   if (pageErrors.length) log(`Page errors:\n  ${pageErrors.join('\n  ')}\n`);

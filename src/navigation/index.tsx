@@ -1,4 +1,10 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  DarkTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +14,9 @@ import { preloadScreens } from './lazyScreens';
 import { LightStatusBar } from './LightStatusBar';
 import { RootNavigator } from './RootNavigator';
 import { runStartup } from './startup';
+import type { RootStackParamList } from './types';
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const theme: Theme = {
   ...DarkTheme,
@@ -21,12 +30,14 @@ export function Navigation() {
     if (started.current) return;
     started.current = true;
     runStartup(dispatch);
-    preloadScreens();
+    // Once its chunk is here the Tasks tab is drawn in the background,
+    // so that its first visit only shows it.
+    void preloadScreens().then(() => navigationRef.dispatch(CommonActions.preload('Tasks')));
   }, [dispatch]);
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer theme={theme} onReady={onReady}>
+      <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady}>
         <LightStatusBar />
         <RootNavigator />
       </NavigationContainer>

@@ -13,4 +13,7 @@ export const lazyScreens: LazyScreens = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-export function preloadScreens() {}
+/** Nothing to fetch on a device: the bundle holds every screen. */
+export function preloadScreens(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,11 +1,11 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '../constants/colors';
 import type { LazyScreens } from './lazyScreens.types';
 
 // On the web each screen away from the first page is a chunk of its own, fetched on first use.
-const load = {
+const loaders = {
   ObjectDetails: () => import('../screens/ObjectDetails').then((m) => m.ObjectDetails),
   AddTask: () => import('../screens/AddTask').then((m) => m.AddTask),
   Info: () => import('../screens/Info').then((m) => m.Info),
@@ -16,9 +16,22 @@ const load = {
 
 const placeholder = <View style={{ flex: 1, backgroundColor: colors.screen }} />;
 
+const prefetches: (() => Promise<unknown>)[] = [];
+
 function lazyScreen<P extends object>(loader: () => Promise<ComponentType<P>>) {
-  const Lazy = lazy(() => loader().then((component) => ({ default: component })));
+  let ready: ComponentType<P> | null = null;
+  const load = () =>
+    loader().then((component) => {
+      ready = component;
+      return component;
+    });
+  prefetches.push(load);
+  const Lazy = lazy(() => load().then((component) => ({ default: component })));
   function Screen(props: P) {
+    // Chosen once per mount: a screen whose chunk is already here renders at once, without the
+    // Suspense fallback that React keeps on screen for at least 300 ms.
+    const [Loaded] = useState(() => ready);
+    if (Loaded != null) return <Loaded {...props} />;
     return (
       <Suspense fallback={placeholder}>
         <Lazy {...props} />
@@ -29,22 +42,22 @@ function lazyScreen<P extends object>(loader: () => Promise<ComponentType<P>>) {
 }
 
 export const lazyScreens: LazyScreens = {
-  ObjectDetails: lazyScreen(load.ObjectDetails),
-  AddTask: lazyScreen(load.AddTask),
-  Info: lazyScreen(load.Info),
-  Search: lazyScreen(load.Search),
-  Tasks: lazyScreen(load.Tasks),
-  Menu: lazyScreen(load.Menu),
+  ObjectDetails: lazyScreen(loaders.ObjectDetails),
+  AddTask: lazyScreen(loaders.AddTask),
+  Info: lazyScreen(loaders.Info),
+  Search: lazyScreen(loaders.Search),
+  Tasks: lazyScreen(loaders.Tasks),
+  Menu: lazyScreen(loaders.Menu),
 };
 
 /** Fetches the other screens once the first page is idle, so opening one later does not wait. */
-export function preloadScreens() {
+export function preloadScreens(): Promise<void> {
   const whenIdle =
     (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback ??
     ((cb: () => void) => setTimeout(cb, 200));
-  whenIdle(() => {
-    Object.values(load).forEach((loader) => {
-      loader().catch(() => undefined);
+  return new Promise((done) => {
+    whenIdle(() => {
+      Promise.allSettled(prefetches.map((load) => load())).then(() => done());
     });
   });
 }
