@@ -1,5 +1,6 @@
 import type { RootState } from './reducers';
-import type { ObjectItem, ObjectsMap, TaskItem } from './types';
+import { dateLanguage, type DateLanguage } from '../utils/locale';
+import type { LocaleInfo, ObjectItem, ObjectsMap, TaskItem } from './types';
 
 const EMPTY_MAP: ObjectsMap = {};
 const EMPTY_TASKS: TaskItem[] = [];
@@ -16,3 +17,15 @@ export const selectDayObjects =
     selectObjects(s)[day] ?? EMPTY_LIST;
 export const selectHasObjects = (s: RootState): boolean =>
   Object.values(selectObjects(s)).some((list) => (list?.length ?? 0) > 0);
+
+const DATE_LOCALES: Record<DateLanguage, readonly LocaleInfo[]> = {
+  en: Object.freeze([{ languageTag: 'en' }]),
+  ro: Object.freeze([{ languageTag: 'ro' }]),
+};
+
+/**
+ * The locales as far as date texts care: one stable list per date language, so cards do not
+ * draw again when the locales captured at start-up give the language they already had.
+ */
+export const selectDateLocales = (s: RootState): readonly LocaleInfo[] =>
+  DATE_LOCALES[dateLanguage(selectLocalRegion(s))];

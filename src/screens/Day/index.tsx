@@ -12,7 +12,7 @@ import { setObjects } from '../../store/actions/school';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   selectIsEditHome,
-  selectLocalRegion,
+  selectDateLocales,
   selectObjects,
   selectTasks,
 } from '../../store/selectors';
@@ -40,7 +40,7 @@ export function Day({ route, navigation }: DayScreenProps) {
   const objects = useAppSelector(selectObjects);
   const tasks = useAppSelector(selectTasks);
   const isEditHome = useAppSelector(selectIsEditHome);
-  const localRegion = useAppSelector(selectLocalRegion);
+  const localRegion = useAppSelector(selectDateLocales);
   const list = objects[day];
 
   useEffect(() => {

@@ -9,7 +9,7 @@ import { colors } from '../../constants/colors';
 import { localized } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { selectLocalRegion, selectObjects, selectTasks } from '../../store/selectors';
+import { selectDateLocales, selectObjects, selectTasks } from '../../store/selectors';
 import type { ObjectItem, ObjectsMap } from '../../store/types';
 
 /** Every entry, weekday by weekday in the map's own order, each weekday in its stored order. */
@@ -39,7 +39,7 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
   const { bottom } = useSafeAreaInsets();
   const objects = useAppSelector(selectObjects);
   const tasks = useAppSelector(selectTasks);
-  const localRegion = useAppSelector(selectLocalRegion);
+  const localRegion = useAppSelector(selectDateLocales);
   const [searchText, setSearchText] = useState('');
 
   const all = useMemo(() => allObjects(objects), [objects]);

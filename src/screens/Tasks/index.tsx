@@ -9,7 +9,7 @@ import { localized } from '../../localization';
 import type { TabScreenProps } from '../../navigation/types';
 import { setTasks } from '../../store/actions/school';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectLocalRegion, selectTasks } from '../../store/selectors';
+import { selectDateLocales, selectTasks } from '../../store/selectors';
 import type { TaskItem } from '../../store/types';
 import { cancelTaskReminders, registerTask } from '../../utils';
 
@@ -29,7 +29,7 @@ const keyExtractor = (task: TaskItem) => String(task.id);
 export function Tasks({ navigation }: TabScreenProps<'Tasks'>) {
   const dispatch = useAppDispatch();
   const tasks = useAppSelector(selectTasks);
-  const localRegion = useAppSelector(selectLocalRegion);
+  const localRegion = useAppSelector(selectDateLocales);
   const [isEdit, setIsEdit] = useState(false);
   const [searchText, setSearchText] = useState('');
   // The text the shown list was last narrowed by: each edit of the search text
