@@ -3,16 +3,15 @@ import {
   Animated,
   Easing,
   type ImageSourcePropType,
-  Platform,
   StyleSheet,
   TextInput,
-  type TextStyle,
   View,
 } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
+import { webTextInputStyle } from '../../constants/textInput';
 
 export interface ContainerInputProps {
   /** The floating label. */
@@ -65,7 +64,7 @@ export function ContainerInput({ title, icon, text, onText, testID }: ContainerI
         <TextInput
           testID={testID}
           accessibilityLabel={title}
-          style={[styles.input, webInput]}
+          style={[styles.input, webTextInputStyle]}
           value={text}
           onChangeText={onText}
           onFocus={() => setFocused(true)}
@@ -93,13 +92,6 @@ export function ContainerInput({ title, icon, text, onText, testID }: ContainerI
     </View>
   );
 }
-
-// The web ignores selectionColor and rings a focused input: the caret takes the accent through
-// CSS instead, and the ring goes (CSS values React Native's style types do not know).
-const webInput =
-  Platform.OS === 'web'
-    ? ({ caretColor: colors.accent, outlineStyle: 'none' } as unknown as TextStyle)
-    : null;
 
 const INSET = MARGIN_HORIZONTAL / 2;
 
