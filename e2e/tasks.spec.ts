@@ -141,6 +141,8 @@ test.describe('task editor, new task', () => {
     await expect(page.getByTestId('category-11')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('category--1')).toHaveAttribute('aria-checked', 'false');
     await page.getByTestId('input-notes').fill('Two pages');
+    await expect(page.getByTestId('input-notes')).toHaveValue('Two pages');
+    await expect(page.getByTestId('deadline-text')).toHaveText('Friday, March 3, 2023 at 11:01 AM');
     await page.getByTestId('editor-done').click();
 
     await waitForStored(page, (school) => school.tasks?.length === 1);
