@@ -23,3 +23,7 @@ export const Gradients: readonly (readonly [string, string])[] = Object.freeze([
   ['#FF0076', '#590FB7'],
   ['#F40076', '#342711'],
 ] as const);
+
+/** Every gradient starts at the top-left corner and ends at the bottom-right one. */
+export const GRADIENT_START = Object.freeze({ x: 0, y: 0 });
+export const GRADIENT_END = Object.freeze({ x: 1, y: 1 });

@@ -6,7 +6,7 @@ import { images } from '../../assets/images';
 import { colors } from '../../constants/colors';
 import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
-import { Gradients } from '../../constants/Gradients';
+import { GRADIENT_END, GRADIENT_START, Gradients } from '../../constants/Gradients';
 import type { ObjectItem } from '../../store/types';
 
 /** What a category chip needs of a timetable entry or of the no-category entry. */
@@ -64,9 +64,6 @@ export const CategoryChoose = memo(function CategoryChoose({
     </View>
   );
 });
-
-const GRADIENT_START = { x: 0, y: 0 };
-const GRADIENT_END = { x: 1, y: 1 };
 
 const styles = StyleSheet.create({
   rows: {

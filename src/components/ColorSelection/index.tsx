@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentRef, memo, useCallback, useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { GRADIENT_END, GRADIENT_START } from '../../constants/Gradients';
 import { images } from '../../assets/images';
 import { colors as palette } from '../../constants/colors';
 import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
@@ -75,8 +76,6 @@ export const ColorSelection = memo(function ColorSelection({
 });
 
 // The same corners as the timetable cards, so a swatch looks like the card it colours.
-const GRADIENT_START = { x: 0, y: 0 };
-const GRADIENT_END = { x: 1, y: 1 };
 
 const SIZE = 40;
 const GAP = 10;

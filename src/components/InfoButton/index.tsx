@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import { fonts } from '../../constants/fonts';
-import { Gradients } from '../../constants/Gradients';
+import { GRADIENT_END, GRADIENT_START, Gradients } from '../../constants/Gradients';
 import type { RootStackParamList } from '../../navigation/types';
 
 export interface InfoButtonProps {
@@ -26,8 +26,8 @@ export function InfoButton({ title, text, navigation, testID }: InfoButtonProps)
     >
       <LinearGradient
         colors={Gradients[0]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
+        start={GRADIENT_START}
+        end={GRADIENT_END}
         style={StyleSheet.absoluteFill}
       />
       <Text style={styles.label}>{title}</Text>

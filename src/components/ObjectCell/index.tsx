@@ -6,7 +6,7 @@ import { images } from '../../assets/images';
 import { colors } from '../../constants/colors';
 import { DEVICE_DIMENSIONS, MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
-import { Gradients } from '../../constants/Gradients';
+import { GRADIENT_END, GRADIENT_START, Gradients } from '../../constants/Gradients';
 import { WeekData } from '../../constants/WeekData';
 import { localized } from '../../localization';
 import type { LocaleInfo, ObjectItem, TaskItem } from '../../store/types';
@@ -213,8 +213,6 @@ function sameDrawing(prev: ObjectCellProps, next: ObjectCellProps): boolean {
 /** The card of one timetable entry. */
 export const ObjectCell = memo(ObjectCellView, sameDrawing);
 
-const GRADIENT_START = { x: 0, y: 0 };
-const GRADIENT_END = { x: 1, y: 1 };
 const BAND = 'rgba(0,0,0,0.1)';
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { images } from '../../assets/images';
 import { colors } from '../../constants/colors';
 import { DEVICE_DIMENSIONS, MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
-import { Gradients } from '../../constants/Gradients';
+import { GRADIENT_END, GRADIENT_START, Gradients } from '../../constants/Gradients';
 import { localized } from '../../localization';
 import type { LocaleInfo, TaskItem } from '../../store/types';
 import { dateFormatToLongString, deadlineDate } from '../../utils';
@@ -124,9 +124,6 @@ function TaskCellView({
 
 /** The card of one task; it draws again only when its task, the mode or a callback changes. */
 export const TaskCell = memo(TaskCellView);
-
-const GRADIENT_START = { x: 0, y: 0 };
-const GRADIENT_END = { x: 1, y: 1 };
 
 const styles = StyleSheet.create({
   card: {
