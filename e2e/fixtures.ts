@@ -63,5 +63,25 @@ export async function waitForStored(page: Page, check: (school: SchoolSlice) => 
     .toBe(true);
 }
 
+export /** A stored timetable entry with every field; the tests override what they need. */
+function entry(
+  fields: { id: number; name: string; startsAt: string; endsAt: string; day: number } & Record<
+    string,
+    unknown
+  >,
+) {
+  return {
+    notes: '',
+    professor: '',
+    remindBefore: 0,
+    color: 1,
+    reminder: false,
+    whichWeek: 'every',
+    room: '',
+    notificationId: fields.id + 1000,
+    ...fields,
+  };
+}
+
 export const test = base;
 export { expect };

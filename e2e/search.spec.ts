@@ -1,25 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, openApp, readStoredSchool, test, waitForStored } from './fixtures';
-
-function entry(
-  fields: { id: number; name: string; startsAt: string; endsAt: string; day: number } & Record<
-    string,
-    unknown
-  >,
-) {
-  return {
-    notes: '',
-    professor: '',
-    remindBefore: 0,
-    color: 3,
-    reminder: false,
-    whichWeek: 'every',
-    room: '',
-    notificationId: fields.id + 1000,
-    ...fields,
-  };
-}
+import { entry, expect, openApp, readStoredSchool, test, waitForStored } from './fixtures';
 
 // Tuesday first: the results follow the map's own order of weekdays.
 const objects = {

@@ -20,7 +20,9 @@ const lesson = {
 };
 
 test.describe('application shell', () => {
-  test('opens on Home, first weekday, with all seven weekday tabs and three bottom tabs', async ({ page }) => {
+  test('opens on Home, first weekday, with all seven weekday tabs and three bottom tabs', async ({
+    page,
+  }) => {
     await openApp(page);
     for (const [i, name] of EN_DAYS.entries()) {
       const tab = page.getByTestId(`day-tab-${name}`);
@@ -74,10 +76,16 @@ test.describe('application shell', () => {
     await openApp(page, { root: { objects: { Monday: [lesson] }, tasks: [] } });
     await expect(page.getByText('Chemistry')).toBeVisible();
     await page.getByTestId('home-edit').click();
-    await expect(page.getByTestId('object-action-11')).toHaveAttribute('aria-label', /remove|trash/i);
+    await expect(page.getByTestId('object-action-11')).toHaveAttribute(
+      'aria-label',
+      /remove|trash/i,
+    );
     await page.reload();
     await expect(page.getByText('Chemistry')).toBeVisible();
-    await expect(page.getByTestId('object-action-11')).not.toHaveAttribute('aria-label', /remove|trash/i);
+    await expect(page.getByTestId('object-action-11')).not.toHaveAttribute(
+      'aria-label',
+      /remove|trash/i,
+    );
     const school = await readStoredSchool(page);
     expect(school?.objects?.Monday).toEqual([lesson]);
   });

@@ -1,26 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { expect, openApp, readStoredSchool, test, waitForStored } from './fixtures';
-
-/** A stored timetable entry with every field; the tests override what they need. */
-function entry(
-  fields: { id: number; name: string; startsAt: string; endsAt: string; day: number } & Record<
-    string,
-    unknown
-  >,
-) {
-  return {
-    notes: '',
-    professor: '',
-    remindBefore: 0,
-    color: 1,
-    reminder: false,
-    whichWeek: 'every',
-    room: '',
-    notificationId: fields.id + 1000,
-    ...fields,
-  };
-}
+import { entry, expect, openApp, readStoredSchool, test, waitForStored } from './fixtures';
 
 /** Steps a focused wheel column with the keyboard until it shows `label`. */
 async function turnTo(column: Locator, label: string, key: 'ArrowDown' | 'ArrowUp') {
