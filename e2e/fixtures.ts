@@ -63,8 +63,8 @@ export async function waitForStored(page: Page, check: (school: SchoolSlice) => 
     .toBe(true);
 }
 
-export /** A stored timetable entry with every field; the tests override what they need. */
-function entry(
+/** A stored timetable entry with every field; the tests override what they need. */
+export function entry(
   fields: { id: number; name: string; startsAt: string; endsAt: string; day: number } & Record<
     string,
     unknown
