@@ -42,6 +42,8 @@ type ListMethods = NonNullable<RenderListProps<Item>['ref']['current']>;
 export const WHEEL_ITEM_HEIGHT = 40;
 const VISIBLE_ITEMS = 5;
 const TRANSPARENT_SCREEN = 'rgba(20,20,21,0)';
+// How long a key step waits for the picker's own scroll to arrive before reports count again.
+const STEP_SETTLE_MS = 1000;
 
 /**
  * One scrolling wheel of a picker. It answers touch and the mouse wheel by
@@ -61,6 +63,19 @@ export function WheelColumn<V extends number | string>({
   // The item under the selection band, as the picker sees it while scrolling.
   const activeIndexRef = useRef(index);
 
+  // A key step sets the value at once; the picker then scrolls there by itself. Until it arrives,
+  // its reports of the positions it passes (or of a scroll that stalled before the step) are stale.
+  const pendingRef = useRef<{ index: number; until: number } | null>(null);
+  const stale = (reported: number) => {
+    const pending = pendingRef.current;
+    if (pending == null) return false;
+    if (reported === pending.index || Date.now() > pending.until) {
+      pendingRef.current = null;
+      return false;
+    }
+    return true;
+  };
+
   useEffect(() => {
     activeIndexRef.current = index;
   }, [index]);
@@ -68,7 +83,8 @@ export function WheelColumn<V extends number | string>({
   const step = (to: number) => {
     const target = Math.max(0, Math.min(items.length - 1, to));
     if (target !== index && items[target] != null) {
-      // The picker follows the new value with an animated scroll of its own.
+      pendingRef.current = { index: target, until: Date.now() + STEP_SETTLE_MS };
+      activeIndexRef.current = target;
       onChange(items[target].value);
     }
   };
@@ -89,15 +105,14 @@ export function WheelColumn<V extends number | string>({
     }
   };
 
-  const onValueChanging = useCallback((event: ValueChangingEvent<Item>) => {
-    activeIndexRef.current = event.index;
-  }, []);
+  const onValueChanging = (event: ValueChangingEvent<Item>) => {
+    if (!stale(event.index)) activeIndexRef.current = event.index;
+  };
 
-  const onValueChanged = useCallback(
+  const onValueChanged = (event: ValueChangedEvent<Item>) => {
     // The items are the caller's, so every value the picker reports is a V.
-    (event: ValueChangedEvent<Item>) => onChange(event.item.value as V),
-    [onChange],
-  );
+    if (!stale(event.index)) onChange(event.item.value as V);
+  };
 
   // The virtualized list starts at the selected item on the web, where the plain
   // one starts at the top. It is rendered here rather than through withVirtualized
