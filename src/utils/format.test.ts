@@ -1,5 +1,5 @@
 import { capitalizeFirstLetter, dateFormatToLongString, dateFormatToShortString } from './format';
-import { dateLanguage, setDateLocaleSource } from './locale';
+import { dateLanguage, setDateLocaleSource, type DateLanguage } from './locale';
 import type { LocaleInfo } from '../store/types';
 
 const ro: LocaleInfo[] = [{ languageTag: 'ro-RO' }];
@@ -8,7 +8,54 @@ const en: LocaleInfo[] = [{ languageTag: 'en-US' }];
 const MORNING = new Date(2023, 1, 4, 8, 5);
 const EVENING = new Date(2023, 1, 4, 20, 5);
 
-afterEach(() => setDateLocaleSource(() => []));
+afterEach(() => {
+  setDateLocaleSource(() => []);
+  jest.restoreAllMocks();
+});
+
+/** A local moment; unlike `new Date(y, …)` it keeps years 0–99 as they are. */
+function at(year: number, month: number, day: number, hour: number, minute: number): Date {
+  const date = new Date(2000, month, day, hour, minute);
+  date.setFullYear(year, month, day);
+  return date;
+}
+
+// Every month (with one- and two-digit days), every weekday, the clock's edges,
+// both sides of the autumn clock change (TZ is Europe/Bucharest) and short years.
+const MOMENTS: Date[] = [
+  ...Array.from({ length: 12 }, (_, month) => at(2024, month, 1 + month * 2, 9, 5)),
+  ...Array.from({ length: 7 }, (_, day) => at(2023, 0, 1 + day, 10, 30)),
+  ...[0, 1, 11, 12, 13, 23].flatMap((hour) => [
+    at(2023, 11, 31, hour, 0),
+    at(2023, 11, 31, hour, 59),
+  ]),
+  new Date(Date.UTC(2023, 9, 29, 0, 30)),
+  new Date(Date.UTC(2023, 9, 29, 1, 30)),
+  at(5, 6, 14, 7, 45),
+  at(0, 6, 14, 19, 45),
+];
+
+// The options the texts were once built with through Intl.DateTimeFormat: the
+// CLDR skeletons yMMMMEEEEdjm and yMMMEdjm with the locale's own hour cycle.
+const INTL_OPTIONS: Record<'long' | 'short', Intl.DateTimeFormatOptions> = {
+  long: {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+  },
+  short: {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+  },
+};
+const FORMATS = { long: dateFormatToLongString, short: dateFormatToShortString };
 
 describe('capitalizeFirstLetter', () => {
   it.each([
@@ -47,6 +94,25 @@ describe('dateLanguage', () => {
 });
 
 describe('date texts', () => {
+  it.each([
+    ['en', 'long'],
+    ['en', 'short'],
+    ['ro', 'long'],
+    ['ro', 'short'],
+  ] as const)('match what Intl writes for %s, %s form', (language: DateLanguage, form) => {
+    const localRegion = language === 'ro' ? ro : en;
+    const intl = new Intl.DateTimeFormat(language, INTL_OPTIONS[form]);
+    const ours = MOMENTS.map((moment) => FORMATS[form](moment, localRegion));
+    expect(ours).toEqual(MOMENTS.map((moment) => capitalizeFirstLetter(intl.format(moment))));
+  });
+
+  it('builds the texts without creating an Intl formatter', () => {
+    const created = jest.spyOn(Intl, 'DateTimeFormat');
+    dateFormatToLongString(MORNING, ro);
+    dateFormatToShortString(MORNING, en);
+    expect(created).not.toHaveBeenCalled();
+  });
+
   it('writes Romanian with full names, a capital first letter and the 24-hour clock', () => {
     const morning = dateFormatToLongString(MORNING, ro);
     expect(morning).toMatch(/^Sâmbătă/);
