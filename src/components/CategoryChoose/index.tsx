@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     maxWidth: '100%',
   },
-  check: { width: 24, height: 24, marginRight: 5, tintColor: colors.white },
+  check: { width: 24, height: 24, marginRight: 5 },
   name: { flexShrink: 1, fontFamily: fonts.demiBold, fontSize: 18, color: colors.white },
 });

@@ -4,7 +4,6 @@ import { Image, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from
 
 import { GRADIENT_END, GRADIENT_START } from '../../constants/Gradients';
 import { images } from '../../assets/images';
-import { colors as palette } from '../../constants/colors';
 import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
 
 export interface ColorSelectionProps {
@@ -91,5 +90,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  check: { width: 24, height: 24, tintColor: palette.white },
+  check: { width: 24, height: 24 },
 });

@@ -20,6 +20,7 @@ export function Group({ icon, title }: GroupProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
-  icon: { width: 18, height: 18, marginRight: 5, tintColor: colors.white },
+  // The icons are drawn white: a white tint would only cost the web an SVG filter per image.
+  icon: { width: 18, height: 18, marginRight: 5 },
   title: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.white },
 });

@@ -1,6 +1,5 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../constants/colors';
 
 export interface NavigationButtonProps {
   icon: ImageSourcePropType;
@@ -44,5 +43,5 @@ const styles = StyleSheet.create({
   target: { width: SIZE, height: SIZE, justifyContent: 'center' },
   start: { alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
-  icon: { width: SIZE * 0.7, height: SIZE * 0.7, tintColor: colors.white },
+  icon: { width: SIZE * 0.7, height: SIZE * 0.7 },
 });

@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
   nameBox: { flexGrow: 1, justifyContent: 'center' },
   name: { fontFamily: fonts.demiBold, fontSize: 25, color: colors.white },
   action: { width: 40, justifyContent: 'center', alignItems: 'flex-end' },
-  trash: { width: 25, height: 25, tintColor: colors.white },
+  trash: { width: 25, height: 25 },
   overlay: {
     position: 'absolute',
     top: 0,

@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
   box: { width: 80, height: 30, borderRadius: 5, overflow: 'hidden', flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: '#00000070' },
-  icon: { width: 20, height: 20, tintColor: colors.white },
+  icon: { width: 20, height: 20 },
   rule: { height: 1, backgroundColor: colors.faint },
 });

@@ -150,5 +150,5 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.demiBold, fontSize: 25, color: colors.white },
   side: { width: 70, alignItems: 'flex-end', justifyContent: 'center' },
   action: { width: 40, height: 40, alignItems: 'flex-end', justifyContent: 'center' },
-  trash: { width: 25, height: 25, tintColor: colors.white },
+  trash: { width: 25, height: 25 },
 });
