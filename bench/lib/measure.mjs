@@ -73,6 +73,18 @@ async function interaction(page, spec, act) {
   return benchField(page, 'result');
 }
 
+/**
+ * A tap at the element's centre, as a finger gives it. Locator clicks also run Playwright's hit-target
+ * check in the page at every pointer event (elementsFromPoint, a forced layout each time), which
+ * would be timed as part of the app's response; the position is read before the input starts.
+ */
+async function tapAt(locator) {
+  await locator.waitFor({ state: 'visible' });
+  const box = await locator.boundingBox();
+  if (box == null) throw new Error('nothing to tap: the element has no box');
+  return () => locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 const countNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
 const countCells = (page, prefix) =>
@@ -177,9 +189,8 @@ export async function runApp(browser, cfg) {
 
     await step('tasks tab', async () => {
       await startProfile();
-      const result = await interaction(page, { kind: 'visible', selector: '[data-testid^="task-cell-"]' }, () =>
-        page.getByTestId('tab-Tasks').click(),
-      );
+      const tap = await tapAt(page.getByTestId('tab-Tasks'));
+      const result = await interaction(page, { kind: 'visible', selector: '[data-testid^="task-cell-"]' }, tap);
       out.tasksTab = result.ms;
       out.taskCellsAtFirstPaint = await countCells(page, 'task-cell-');
       await sleep(500);
@@ -197,11 +208,12 @@ export async function runApp(browser, cfg) {
       for (let k = 0; k < 2; k += 1) {
         const before = await action.getAttribute('aria-checked');
         if (before !== 'true' && before !== 'false') throw new Error(`task-action-${id} has aria-checked=${before}`);
+        const tap = await tapAt(action);
         await startProfile();
         const result = await interaction(
           page,
           { kind: 'checked', testId: `task-action-${id}`, expected: before === 'true' ? 'false' : 'true' },
-          () => action.click(),
+          tap,
         );
         const write = await page
           .waitForFunction((t) => window.__bench.writes.find((w) => w.at > t), result.inputAt, { timeout: 5000, polling: 50 })
