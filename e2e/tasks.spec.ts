@@ -167,6 +167,10 @@ test.describe('task editor, new task', () => {
     await page.getByTestId('tab-Home').click();
     const chip = page.getByTestId('object-cell-11').getByTestId(`task-chip-${saved.id}`);
     await expect(chip).toContainText('Lab report');
+    // The chip keeps its tap: the card under it does not open the entry's editor.
+    await chip.click();
+    await page.waitForTimeout(400);
+    await expect(page.getByTestId('input-room')).toHaveCount(0);
 
     await page.getByTestId('tab-Tasks').click();
     await page.getByTestId(`task-action-${saved.id}`).click();
