@@ -109,6 +109,21 @@ describe('TaskCell', () => {
       expect(screen.queryByText(localized['03'])).toBeNull();
     });
 
+    it('drops a pending confirmation when the card is reused for another task', async () => {
+      const first = makeTask({ id: 10 });
+      const onRemove = jest.fn();
+      const props = { isEdit: true, onPress: jest.fn(), onDonePress: jest.fn(), onRemove };
+      const { rerender } = await render(<TaskCell data={first} {...props} />);
+      await fireEvent.press(screen.getByTestId('task-action-10'));
+      expect(screen.getByText(localized['03'])).toBeOnTheScreen();
+
+      await rerender(<TaskCell data={makeTask({ id: 11 })} {...props} />);
+      expect(screen.queryByText(localized['03'])).toBeNull();
+      await rerender(<TaskCell data={first} {...props} />);
+      expect(screen.queryByText(localized['03'])).toBeNull();
+      expect(onRemove).not.toHaveBeenCalled();
+    });
+
     it('only closes the confirmation without an onRemove', async () => {
       await renderCell(makeTask({ id: 8 }), true);
       await fireEvent.press(screen.getByTestId('task-action-8'));

@@ -47,19 +47,23 @@ function TaskCellView({
   isEdit,
   localRegion,
 }: TaskCellProps) {
-  const [confirming, setConfirming] = useState(false);
+  // The list reuses a card for another task when it is narrowed (cards are keyed by position),
+  // so a pending confirmation belongs to the task it was asked for, not to the card.
+  const [confirmingId, setConfirmingId] = useState<number | null>(null);
+  if (confirmingId !== null && confirmingId !== data.id) setConfirmingId(null);
+  const confirming = confirmingId === data.id;
 
   const press = useCallback(() => onPress(data), [onPress, data]);
   const longPress = useCallback(() => onLongPress?.(data), [onLongPress, data]);
   const action = useCallback(() => {
-    if (isEdit) setConfirming(true);
+    if (isEdit) setConfirmingId(data.id);
     else onDonePress(data);
   }, [isEdit, onDonePress, data]);
   const confirm = useCallback(() => {
     onRemove?.(data);
-    setConfirming(false);
+    setConfirmingId(null);
   }, [onRemove, data]);
-  const cancel = useCallback(() => setConfirming(false), []);
+  const cancel = useCallback(() => setConfirmingId(null), []);
 
   const gradient = Gradients[data.color] ?? Gradients[0];
   const fill = data.finished ? fadedGradient(gradient) : gradient;

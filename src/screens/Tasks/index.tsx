@@ -23,7 +23,9 @@ export function filterTasks(tasks: readonly TaskItem[], text: string): readonly 
   );
 }
 
-const keyExtractor = (task: TaskItem) => String(task.id);
+// Cards are keyed by position: when a search narrows the list, the cards on screen are
+// redrawn with their new tasks instead of being torn down and built again.
+const keyExtractor = (_task: TaskItem, index: number) => String(index);
 
 /** The Tasks tab: every task as a card, a live filter, done toggles and removal in edit mode. */
 export function Tasks({ navigation }: TabScreenProps<'Tasks'>) {
