@@ -456,6 +456,8 @@ async function main() {
   const pageErrors = [...new Set([...appRuns, ...bareRuns].flatMap((r) => r.pageErrors ?? []))];
   if (errors.length) log(`Measurement errors:\n  ${errors.join('\n  ')}\n`);
   if (pageErrors.length) log(`Page errors:\n  ${pageErrors.join('\n  ')}\n`);
+  const unsettled = appRuns.flatMap((r, i) => (r.unsettled ?? []).map((name) => `run ${i + 1} ${name}`));
+  if (unsettled.length) log(`Timed before the page was quiet for 500 ms (5 s limit): ${unsettled.join(', ')}\n`);
   const aside = [...new Set(appRuns.flatMap((r) => r.keptAside ?? []))];
   if (aside.length) log(`Warning: the app kept the seeded data aside as ${aside.join(', ')} (the seed does not match its schema).\n`);
 

@@ -85,6 +85,25 @@ async function tapAt(locator) {
   return () => locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * Waits until the page has run no long task for `quietMs` (at most `limitMs`), so that each
+ * interaction is timed on an app at rest rather than overlapping the background work that follows
+ * start-up (list batches, chunk prefetch). Returns false when the page never settled.
+ */
+function settle(page, quietMs = 500, limitMs = 5000) {
+  return page
+    .waitForFunction(
+      (quiet) => {
+        const b = window.__bench;
+        const last = b.longTasks.at(-1);
+        return b.now() - (last == null ? 0 : last.at + last.ms) >= quiet;
+      },
+      quietMs,
+      { timeout: limitMs, polling: 50 },
+    )
+    .then(() => true, () => false);
+}
+
 const countNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
 const countCells = (page, prefix) =>
@@ -125,7 +144,7 @@ export async function runApp(browser, cfg) {
     storageKey: cfg.storageKey,
     firstSelector: '[data-testid^="object-cell-"]',
   });
-  const out = { errors: [], pageErrors, toggles: [], writes: [], profiles: {} };
+  const out = { errors: [], pageErrors, toggles: [], writes: [], profiles: {}, unsettled: [] };
   const profiling = cfg.profile === true;
   const startProfile = async () => {
     if (profiling) await cdp.send('Profiler.start');
@@ -188,6 +207,7 @@ export async function runApp(browser, cfg) {
     });
 
     await step('tasks tab', async () => {
+      if (!(await settle(page))) out.unsettled.push('tasks tab');
       await startProfile();
       const tap = await tapAt(page.getByTestId('tab-Tasks'));
       const result = await interaction(page, { kind: 'visible', selector: '[data-testid^="task-cell-"]' }, tap);
@@ -209,6 +229,7 @@ export async function runApp(browser, cfg) {
         const before = await action.getAttribute('aria-checked');
         if (before !== 'true' && before !== 'false') throw new Error(`task-action-${id} has aria-checked=${before}`);
         const tap = await tapAt(action);
+        if (!(await settle(page))) out.unsettled.push(`toggle ${k + 1}`);
         await startProfile();
         const result = await interaction(
           page,
@@ -241,6 +262,7 @@ export async function runApp(browser, cfg) {
       // The row slides open with a spring; type once it has settled.
       await sleep(800);
       await input.focus();
+      if (!(await settle(page))) out.unsettled.push('search');
       await startProfile();
       const result = await interaction(
         page,
