@@ -26,7 +26,6 @@ test.describe('application shell', () => {
     await openApp(page);
     for (const [i, name] of EN_DAYS.entries()) {
       const tab = page.getByTestId(`day-tab-${name}`);
-      // The pager draws each label twice (measuring copy); the accessible name is the one label.
       await expect(tab).toHaveAccessibleName(name);
       await expect(tab).toContainText(name);
       await expect(tab).toHaveAttribute('aria-selected', i === 0 ? 'true' : 'false');

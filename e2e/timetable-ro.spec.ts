@@ -57,6 +57,8 @@ test.describe('timetable in Romanian', () => {
     await page.getByTestId('editor-done').click();
 
     await expect(page.getByTestId('day-tab-Friday')).toHaveAttribute('aria-selected', 'true');
+    // "Vineri" lies past the strip's right edge at start; the strip scrolls it into view.
+    await expect(page.getByTestId('day-tab-Friday')).toBeInViewport({ ratio: 1 });
     await expect(page.getByText('Fizică')).toBeVisible();
     await waitForStored(page, (s) => s.objects?.Friday?.length === 1);
     expect((await readStoredSchool(page))?.objects?.Friday).toMatchObject([
