@@ -101,7 +101,7 @@ export function Day({ route, navigation }: DayScreenProps) {
         renderItem={renderItem}
         contentContainerStyle={styles.content}
         // About one screen of cards at start; the rest follow as the list scrolls.
-        initialNumToRender={6}
+        initialNumToRender={5}
         windowSize={7}
       />
     </View>

@@ -123,7 +123,7 @@ export function Tasks({ navigation }: TabScreenProps<'Tasks'>) {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}
           // About one screen of cards per change of the list; the rest follow as it scrolls.
-          initialNumToRender={7}
+          initialNumToRender={5}
           windowSize={7}
         />
       )}
