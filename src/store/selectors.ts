@@ -9,6 +9,8 @@ const EMPTY_LIST: ObjectItem[] = [];
 // A restored copy may lack a field; every reader sees its empty value instead.
 export const selectObjects = (s: RootState): ObjectsMap => s.schoolReducers.objects ?? EMPTY_MAP;
 export const selectTasks = (s: RootState): TaskItem[] => s.schoolReducers.tasks ?? EMPTY_TASKS;
+/** Whether any task is stored: for what changes only when the list empties or fills. */
+export const selectHasTasks = (s: RootState): boolean => selectTasks(s).length > 0;
 export const selectIsEditHome = (s: RootState): boolean => s.modalReducers.isEditHome;
 export const selectLocalRegion = (s: RootState) => s.modalReducers.localRegion;
 export const selectDayObjects =

@@ -1,5 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, type TextInputInstance } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -7,7 +7,7 @@ import { colors } from '../../constants/colors';
 import { localized } from '../../localization';
 import type { RootStackParamList } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { selectTasks } from '../../store/selectors';
+import { selectHasTasks } from '../../store/selectors';
 import { NavigationButton } from '../NavigationButton';
 import { SearchField } from '../SearchField';
 import { TopBar } from '../TopBar';
@@ -35,14 +35,15 @@ export const SEARCH_ROW_SPRING = {
 } as const;
 
 /** The Tasks header: edit mode, a search row that slides open under the bar, and a new task. */
-export function NavigationBarTasks({
+// Memoised, and reading only whether tasks exist: a done toggle or a new task leaves the bar as it is.
+export const NavigationBarTasks = memo(function NavigationBarTasks({
   navigation,
   isEdit,
   setIsEdit,
   searchText,
   setSearchText,
 }: NavigationBarTasksProps) {
-  const tasks = useAppSelector(selectTasks);
+  const hasTasks = useAppSelector(selectHasTasks);
   const [open, setOpen] = useState(false);
   // react-native-web has no useAnimatedValue.
   const [height] = useState(() => new Animated.Value(0));
@@ -58,7 +59,7 @@ export function NavigationBarTasks({
   }, [height, open]);
 
   // Edit mode may only be switched on while there is something to edit.
-  const toggleEdit = () => setIsEdit(tasks.length === 0 ? false : !isEdit);
+  const toggleEdit = () => setIsEdit(hasTasks ? !isEdit : false);
 
   const toggleSearch = () => {
     if (open) {
@@ -112,7 +113,7 @@ export function NavigationBarTasks({
       </Animated.View>
     </TopBar>
   );
-}
+});
 
 const styles = StyleSheet.create({
   searchRow: { overflow: 'hidden', justifyContent: 'center', backgroundColor: colors.bar },
