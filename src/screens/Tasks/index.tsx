@@ -123,8 +123,9 @@ export function Tasks({ navigation }: TabScreenProps<'Tasks'>) {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}
           // About one screen of cards per change of the list; the rest follow as it scrolls.
+          // Two screens either side stay drawn: every toggle walks all drawn cards.
           initialNumToRender={5}
-          windowSize={7}
+          windowSize={5}
         />
       )}
     </View>
