@@ -14,111 +14,47 @@ export function capitalizeFirstLetter(text: string): string {
 // The date texts are built from tables rather than Intl.DateTimeFormat:
 // the first Intl formatter on the web costs tens of milliseconds of ICU start-up.
 
-type NameField = 'M' | 'E';
-type NumberField = 'y' | 'd' | 'h' | 'H' | 'm';
-type Part =
-  | { kind: 'text'; text: string }
-  | { kind: 'name'; field: NameField; form: DateForm }
-  | { kind: 'number'; field: NumberField; width: number }
-  | { kind: 'dayPeriod' };
+const two = (n: number) => String(n).padStart(2, '0');
 
-const NAME_WIDTHS: Record<number, DateForm | undefined> = { 3: 'short', 4: 'long' };
-
-function fieldPart(letter: string, width: number, pattern: string): Part {
-  if (letter === 'M' || letter === 'E') {
-    const form = NAME_WIDTHS[width];
-    if (form !== undefined) return { kind: 'name', field: letter, form };
-  } else if (letter === 'a') {
-    if (width === 1) return { kind: 'dayPeriod' };
-  } else if (
-    letter === 'y' ||
-    letter === 'd' ||
-    letter === 'h' ||
-    letter === 'H' ||
-    letter === 'm'
-  ) {
-    // "yy" would mean the last two digits; the tables never ask for it.
-    if (letter !== 'y' || width !== 2) return { kind: 'number', field: letter, width };
-  }
-  throw new Error(`Unsupported field "${letter.repeat(width)}" in date pattern "${pattern}"`);
+/** Year of the era, as CLDR's "y" writes it: 1 BC is year 0 of getFullYear. */
+function eraYear(date: Date): number {
+  const year = date.getFullYear();
+  return year > 0 ? year : 1 - year;
 }
 
-/** Splits a CLDR pattern into fields and literal text ('quoted' text, '' for an apostrophe). */
-function parsePattern(pattern: string): Part[] {
-  const parts: Part[] = [];
-  let text = '';
-  let quoted = false;
-  let i = 0;
-  while (i < pattern.length) {
-    const char = pattern[i];
-    if (char === "'") {
-      if (pattern[i + 1] === "'") {
-        text += "'";
-        i += 2;
-      } else {
-        quoted = !quoted;
-        i += 1;
-      }
-    } else if (!quoted && /[A-Za-z]/.test(char)) {
-      let end = i + 1;
-      while (pattern[end] === char) end += 1;
-      if (text !== '') parts.push({ kind: 'text', text });
-      text = '';
-      parts.push(fieldPart(char, end - i, pattern));
-      i = end;
-    } else {
-      text += char;
-      i += 1;
-    }
-  }
-  if (quoted) throw new Error(`Unclosed quote in date pattern "${pattern}"`);
-  if (text !== '') parts.push({ kind: 'text', text });
-  return parts;
+/**
+ * The CLDR date-time patterns of the skeletons yMMMMEEEEdjm (long) and yMMMEdjm (short):
+ * en "EEEE, MMMM d, y 'at' h:mm a" and "EEE, MMM d, y, h:mm a";
+ * ro "EEEE, d MMMM y 'la' H:mm" and "EEE, d MMM y, H:mm".
+ * CLDR puts U+202F before "AM"/"PM", but the engines' format() (V8, SpiderMonkey,
+ * JavaScriptCore) turns it back into a plain space, which is what the app has always shown.
+ */
+const PATTERNS: Record<DateLanguage, Record<DateForm, (date: Date, names: DateNames) => string>> = {
+  en: {
+    long: (d, n) => `${enDate(d, n, 'long')} at ${enTime(d)}`,
+    short: (d, n) => `${enDate(d, n, 'short')}, ${enTime(d)}`,
+  },
+  ro: {
+    long: (d, n) => `${roDate(d, n, 'long')} la ${roTime(d)}`,
+    short: (d, n) => `${roDate(d, n, 'short')}, ${roTime(d)}`,
+  },
+};
+
+function enDate(d: Date, n: DateNames, form: DateForm): string {
+  return `${n.weekdays[form][d.getDay()]}, ${n.months[form][d.getMonth()]} ${d.getDate()}, ${eraYear(d)}`;
 }
 
-function numberValue(field: NumberField, date: Date): number {
-  switch (field) {
-    case 'y': {
-      // Year of the era, as CLDR's "y" writes it: 1 BC is year 0 of getFullYear.
-      const year = date.getFullYear();
-      return year > 0 ? year : 1 - year;
-    }
-    case 'd':
-      return date.getDate();
-    case 'h':
-      return date.getHours() % 12 || 12;
-    case 'H':
-      return date.getHours();
-    case 'm':
-      return date.getMinutes();
-  }
+function enTime(d: Date): string {
+  const hours = d.getHours();
+  return `${hours % 12 || 12}:${two(d.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
-function partText(part: Part, date: Date, names: DateNames): string {
-  switch (part.kind) {
-    case 'text':
-      return part.text;
-    case 'name':
-      return part.field === 'M'
-        ? names.months[part.form][date.getMonth()]
-        : names.weekdays[part.form][date.getDay()];
-    case 'number':
-      return String(numberValue(part.field, date)).padStart(part.width, '0');
-    case 'dayPeriod':
-      return date.getHours() < 12 ? names.dayPeriods.am : names.dayPeriods.pm;
-  }
+function roDate(d: Date, n: DateNames, form: DateForm): string {
+  return `${n.weekdays[form][d.getDay()]}, ${d.getDate()} ${n.months[form][d.getMonth()]} ${eraYear(d)}`;
 }
 
-const parsedPatterns = new Map<string, Part[]>();
-
-function partsFor(language: DateLanguage, form: DateForm): Part[] {
-  const key = `${language}|${form}`;
-  let parts = parsedPatterns.get(key);
-  if (parts === undefined) {
-    parts = parsePattern(DATE_NAMES[language].patterns[form]);
-    parsedPatterns.set(key, parts);
-  }
-  return parts;
+function roTime(d: Date): string {
+  return `${d.getHours()}:${two(d.getMinutes())}`;
 }
 
 function formatMoment(
@@ -129,11 +65,7 @@ function formatMoment(
   const date = toDate(moment);
   if (!isValidDate(date)) return '';
   const language = currentDateLanguage(localRegion);
-  const names = DATE_NAMES[language];
-  const text = partsFor(language, form)
-    .map((part) => partText(part, date, names))
-    .join('');
-  return capitalizeFirstLetter(text);
+  return capitalizeFirstLetter(PATTERNS[language][form](date, DATE_NAMES[language]));
 }
 
 /** Weekday and month in full; "" for anything that is not a valid moment. */
