@@ -1,9 +1,9 @@
 // After `expo export --platform web`: serves the Lottie player's WASM from the app itself (the CDN it
-// would fetch is unreachable offline), lets the page fetch the fonts while the scripts load, and asks
-// the browser to compile the start-up scripts while they download.
-import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// would fetch is unreachable offline), lets the page fetch the fonts while the scripts load, and lets
+// the browser compile the start-up scripts on several threads while they download.
+import { copyFileSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join, relative, sep } from 'node:path';
+import { basename, dirname, join, relative, sep } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const out = process.argv[2] ?? 'dist';
@@ -37,6 +37,65 @@ if (existsSync(htmlPath) && existsSync(assets)) {
     });
   writeFileSync(htmlPath, html.replace(/(\s*)<\/head>/, (_, space) => `${links.map((l) => `${space}  ${l}`).join('')}${space}</head>`));
   console.log(`preloading ${links.length} fonts from ${htmlPath}`);
+}
+
+// The entry script is one file of about 1 MB, and a browser compiles one file on one background
+// thread. Cut into parts at module boundaries, it compiles on several threads at once. The parts run
+// in order (`defer`), the modules only register themselves, and the last part keeps the calls that
+// start the app, so nothing runs before everything is defined.
+const ENTRY_PARTS = 4;
+const MODULE_START = '__d(';
+function splitEntry(file, parts) {
+  const code = readFileSync(file, 'utf8');
+  const mapFile = `${file}.map`;
+  const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null;
+  const lines = code.split('\n');
+  // With a source map, a cut is made only where the map says a module starts as well.
+  const sectionStarts = map?.sections ? new Set(map.sections.map((section) => section.offset.line)) : null;
+  const cuts = [];
+  let offset = 0;
+  let next = code.length / parts;
+  lines.forEach((line, index) => {
+    if (cuts.length < parts - 1 && offset >= next && line.startsWith(MODULE_START) && (sectionStarts?.has(index) ?? true)) {
+      cuts.push(index);
+      next += code.length / parts;
+    }
+    offset += line.length + 1;
+  });
+  if (cuts.length === 0) return null;
+  const bounds = [0, ...cuts, lines.length];
+  const dir = dirname(file);
+  const name = basename(file);
+  return bounds.slice(0, -1).map((start, k) => {
+    const end = bounds[k + 1];
+    const partName = name.replace(/^index-/, `index${k + 1}-`);
+    const body = lines.slice(start, end).filter((line) => !/^\/\/# (sourceMappingURL|debugId)=/.test(line));
+    if (map?.sections) {
+      const sections = map.sections
+        .filter((section) => section.offset.line >= start && section.offset.line < end)
+        .map((section) => ({ ...section, offset: { ...section.offset, line: section.offset.line - start } }));
+      writeFileSync(join(dir, `${partName}.map`), JSON.stringify({ version: 3, sections }));
+      body.push(`//# sourceMappingURL=${partName}.map`);
+    }
+    writeFileSync(join(dir, partName), body.join('\n'));
+    return partName;
+  });
+}
+if (existsSync(htmlPath)) {
+  let html = readFileSync(htmlPath, 'utf8');
+  const entry = html.match(/<script src="(\/_expo\/static\/js\/web\/)(index-[0-9a-f]+\.js)"([^>]*)><\/script>/);
+  if (entry) {
+    const [tag, prefix, name, attributes] = entry;
+    const file = join(out, prefix, name);
+    const partNames = splitEntry(file, ENTRY_PARTS);
+    if (partNames) {
+      rmSync(file);
+      rmSync(`${file}.map`, { force: true });
+      html = html.replace(tag, partNames.map((part) => `<script src="${prefix}${part}"${attributes}></script>`).join(''));
+      writeFileSync(htmlPath, html);
+      console.log(`entry script split into ${partNames.length} parts`);
+    }
+  }
 }
 
 // Chrome compiles a function only when it is first called, on the main thread; almost all of the
