@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ObjectItem, TaskItem } from '../../store/types';
 import { makeObject, makeTask, useFixedClock } from '../../utils/testing';
-import { ObjectCell, type ObjectCellProps } from '.';
+import { cardsToFill, ObjectCell, type ObjectCellProps } from '.';
 
 // The reminder operations are not under test here; keep the device port out.
 jest.mock('../../platform/notifications', () => ({}));
@@ -199,5 +199,38 @@ describe('ObjectCell drawing', () => {
     mockGroupTitles.length = 0;
     await rerender(cards(day, [{ ...essay, finished: true }]));
     expect(mockGroupTitles).toEqual(['r4']);
+  });
+});
+
+describe('cardsToFill', () => {
+  const plain = (id: number) => makeObject({ id, room: '', professor: '', notes: '' });
+  const full = (id: number) =>
+    makeObject({ id, room: 'Room 12', professor: 'Ms Pop', notes: 'Bring the atlas' });
+  const openTask = (id: number, category: number) => makeTask({ id, category, finished: false });
+  const ids = Array.from({ length: 20 }, (_, i) => i + 1);
+  const many = (make: (id: number) => ObjectItem) => ids.map(make);
+  const fourChipsEach = ids.flatMap((id) => [0, 1, 2, 3].map((k) => openTask(id * 10 + k, id)));
+
+  it.each<[string, ObjectItem[], TaskItem[], number, number]>([
+    // A bare card is at least 10 + 16 + 43.2 = 69.2 tall: thirteen of them reach 860.
+    ['bare cards', many(plain), [], 860, 13],
+    // Name, three lines and no chips: 10 + 16 + 30 + 3 * 22.2 = 122.6.
+    ['cards with three lines', many(full), [], 860, 8],
+    // Four open chips on every card add 4 * 30 each.
+    ['cards with lines and chips', many(full), fourChipsEach, 860, 4],
+    ['a list shorter than the screen', [full(1), full(2)], [], 860, 2],
+    ['a screen shorter than one card', many(full), [], 50, 1],
+  ])('%s', (_, data, tasks, height, expected) => {
+    expect(cardsToFill(data, tasks, height)).toBe(expected);
+  });
+
+  it("counts only open tasks of each card, not finished ones or other entries' ones", () => {
+    const data = many(full);
+    const chipsOn1 = [1, 2, 3, 4].map((k) => openTask(k, 1));
+    const elsewhere = [1, 2, 3, 4].map((k) => openTask(10 + k, 99));
+    const finished = [1, 2, 3, 4].map((k) => makeTask({ id: 20 + k, category: 1, finished: true }));
+    const withChips = cardsToFill(data, chipsOn1, 860);
+    expect(withChips).toBe(7);
+    expect(cardsToFill(data, [...elsewhere, ...finished], 860)).toBe(8);
   });
 });

@@ -55,6 +55,39 @@ function openTasksOf(tasks: readonly TaskItem[], id: number): readonly TaskItem[
   return open.length === 0 ? NO_TASKS : open;
 }
 
+// Heights of the card's parts at a line height of 1.2 times the font size; the fonts draw
+// taller, so a card is never shorter than this.
+const LINE_HEIGHT = 1.2;
+const CARD_MARGIN = 10;
+const MAIN_PADDING = 2 * 8;
+const TIMES_HEIGHT = 2 * 18 * LINE_HEIGHT;
+const NAME_HEIGHT = 25 * LINE_HEIGHT;
+const GROUP_HEIGHT = 3 + 16 * LINE_HEIGHT;
+const CHIP_HEIGHT = 5 + 25;
+
+/** A height the card of `item` cannot be drawn shorter than, with `openTasks` chips. */
+export function cardHeightAtLeast(item: ObjectItem, openTasks: number): number {
+  const groups = [item.room, item.professor, item.notes].filter((text) => text !== '').length;
+  const details = NAME_HEIGHT + groups * GROUP_HEIGHT + openTasks * CHIP_HEIGHT;
+  return CARD_MARGIN + MAIN_PADDING + Math.max(TIMES_HEIGHT, details);
+}
+
+/** How many of the first cards of `data` it takes to fill `height` (at least one). */
+export function cardsToFill(
+  data: readonly ObjectItem[],
+  tasks: readonly TaskItem[],
+  height: number,
+): number {
+  let filled = 0;
+  let count = 0;
+  while (count < data.length && filled < height) {
+    const item = data[count];
+    filled += cardHeightAtLeast(item, openTasksOf(tasks, item.id).length);
+    count += 1;
+  }
+  return Math.max(1, count);
+}
+
 /** What a drawing of the card depends on beyond its own entry. */
 function neighbourhood({ data, index }: Pick<ObjectCellProps, 'data' | 'index'>) {
   return { isFirstHeld: findFirstActive(data) === index, nextHeld: findNextActive(index, data) };

@@ -1,9 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Dimensions, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { NothingView } from '../../components/NothingView';
-import { ObjectCell } from '../../components/ObjectCell';
+import { cardsToFill, ObjectCell } from '../../components/ObjectCell';
 import { colors } from '../../constants/colors';
 import { localized } from '../../localization';
 import type { DayScreenProps } from '../../navigation/types';
@@ -42,6 +42,11 @@ export function Day({ route, navigation }: DayScreenProps) {
   const isEditHome = useAppSelector(selectIsEditHome);
   const localRegion = useAppSelector(selectDateLocales);
   const list = objects[day];
+  // Only the cards of the first screen are drawn before the page shows; the rest follow as
+  // the list scrolls. Counted once, from what the first cards show.
+  const [initialCount] = useState(() =>
+    cardsToFill(list ?? [], tasks, Dimensions.get('window').height),
+  );
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
@@ -100,8 +105,7 @@ export function Day({ route, navigation }: DayScreenProps) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
-        // About one screen of cards at start; the rest follow as the list scrolls.
-        initialNumToRender={5}
+        initialNumToRender={initialCount}
         windowSize={7}
       />
     </View>
