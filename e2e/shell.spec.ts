@@ -46,6 +46,35 @@ test.describe('application shell', () => {
     });
   });
 
+  test('a press lands only on the tab on screen, not on the tabs kept drawn under it', async ({
+    page,
+  }) => {
+    await openApp(page, { root: { objects: { Monday: [lesson] }, tasks: [] } });
+    const card = page.getByTestId('object-cell-11');
+    const box = await card.boundingBox();
+    if (box == null) throw new Error('the card has no box');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cardAt = () =>
+      page.evaluate(
+        ([px, py]) =>
+          document.elementFromPoint(px, py)?.closest('[data-testid="object-cell-11"]') != null,
+        [x, y],
+      );
+
+    await page.getByTestId('tab-Tasks').click();
+    await expect(page.getByTestId('tasks-add')).toBeVisible();
+    expect(await cardAt()).toBe(false);
+    await page.mouse.click(x, y);
+    await expect(page.getByTestId('editor-done')).toHaveCount(0);
+
+    await page.getByTestId('tab-Home').click();
+    await expect(card).toBeVisible();
+    expect(await cardAt()).toBe(true);
+    await page.mouse.click(x, y);
+    await expect(page.getByTestId('editor-done')).toBeVisible();
+  });
+
   test('every tab and stack route opens and closes', async ({ page }) => {
     await openApp(page);
     await page.getByTestId('tab-Tasks').click();
