@@ -17,8 +17,7 @@ const WEB_SWAPS = [
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const swap = WEB_SWAPS.find(
-      (entry) =>
-        entry.moduleName === moduleName && context.originModulePath.includes(entry.folder),
+      (entry) => entry.moduleName === moduleName && context.originModulePath.includes(entry.folder),
     );
     if (swap) return { type: 'sourceFile', filePath: swap.filePath };
   }

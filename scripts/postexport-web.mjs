@@ -1,7 +1,14 @@
 // After `expo export --platform web`: serves the Lottie player's WASM from the app itself (the CDN it
 // would fetch is unreachable offline), lets the page fetch the fonts while the scripts load, and lets
 // the browser compile the start-up scripts on several threads while they download.
-import { copyFileSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, dirname, join, relative, sep } from 'node:path';
 
@@ -27,15 +34,28 @@ function fontFiles(dir) {
 const htmlPath = join(out, 'index.html');
 const assets = join(out, 'assets');
 if (existsSync(htmlPath) && existsSync(assets)) {
-  const html = readFileSync(htmlPath, 'utf8').replace(/\s*<link rel="preload" as="font"[^>]*>/g, '');
+  const html = readFileSync(htmlPath, 'utf8').replace(
+    /\s*<link rel="preload" as="font"[^>]*>/g,
+    '',
+  );
   const links = fontFiles(assets)
     .map((file) => `/${relative(out, file).split(sep).join('/')}`)
     .sort()
     .map((href) => {
-      const type = href.endsWith('.woff2') ? 'font/woff2' : href.endsWith('.woff') ? 'font/woff' : 'font/ttf';
+      const type = href.endsWith('.woff2')
+        ? 'font/woff2'
+        : href.endsWith('.woff')
+          ? 'font/woff'
+          : 'font/ttf';
       return `<link rel="preload" as="font" type="${type}" href="${href}" crossorigin>`;
     });
-  writeFileSync(htmlPath, html.replace(/(\s*)<\/head>/, (_, space) => `${links.map((l) => `${space}  ${l}`).join('')}${space}</head>`));
+  writeFileSync(
+    htmlPath,
+    html.replace(
+      /(\s*)<\/head>/,
+      (_, space) => `${links.map((l) => `${space}  ${l}`).join('')}${space}</head>`,
+    ),
+  );
   console.log(`preloading ${links.length} fonts from ${htmlPath}`);
 }
 
@@ -51,12 +71,19 @@ function splitEntry(file, parts) {
   const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null;
   const lines = code.split('\n');
   // With a source map, a cut is made only where the map says a module starts as well.
-  const sectionStarts = map?.sections ? new Set(map.sections.map((section) => section.offset.line)) : null;
+  const sectionStarts = map?.sections
+    ? new Set(map.sections.map((section) => section.offset.line))
+    : null;
   const cuts = [];
   let offset = 0;
   let next = code.length / parts;
   lines.forEach((line, index) => {
-    if (cuts.length < parts - 1 && offset >= next && line.startsWith(MODULE_START) && (sectionStarts?.has(index) ?? true)) {
+    if (
+      cuts.length < parts - 1 &&
+      offset >= next &&
+      line.startsWith(MODULE_START) &&
+      (sectionStarts?.has(index) ?? true)
+    ) {
       cuts.push(index);
       next += code.length / parts;
     }
@@ -69,11 +96,16 @@ function splitEntry(file, parts) {
   return bounds.slice(0, -1).map((start, k) => {
     const end = bounds[k + 1];
     const partName = name.replace(/^index-/, `index${k + 1}-`);
-    const body = lines.slice(start, end).filter((line) => !/^\/\/# (sourceMappingURL|debugId)=/.test(line));
+    const body = lines
+      .slice(start, end)
+      .filter((line) => !/^\/\/# (sourceMappingURL|debugId)=/.test(line));
     if (map?.sections) {
       const sections = map.sections
         .filter((section) => section.offset.line >= start && section.offset.line < end)
-        .map((section) => ({ ...section, offset: { ...section.offset, line: section.offset.line - start } }));
+        .map((section) => ({
+          ...section,
+          offset: { ...section.offset, line: section.offset.line - start },
+        }));
       writeFileSync(join(dir, `${partName}.map`), JSON.stringify({ version: 3, sections }));
       body.push(`//# sourceMappingURL=${partName}.map`);
     }
@@ -83,7 +115,9 @@ function splitEntry(file, parts) {
 }
 if (existsSync(htmlPath)) {
   let html = readFileSync(htmlPath, 'utf8');
-  const entry = html.match(/<script src="(\/_expo\/static\/js\/web\/)(index-[0-9a-f]+\.js)"([^>]*)><\/script>/);
+  const entry = html.match(
+    /<script src="(\/_expo\/static\/js\/web\/)(index-[0-9a-f]+\.js)"([^>]*)><\/script>/,
+  );
   if (entry) {
     const [tag, prefix, name, attributes] = entry;
     const file = join(out, prefix, name);
@@ -91,7 +125,10 @@ if (existsSync(htmlPath)) {
     if (partNames) {
       rmSync(file);
       rmSync(`${file}.map`, { force: true });
-      html = html.replace(tag, partNames.map((part) => `<script src="${prefix}${part}"${attributes}></script>`).join(''));
+      html = html.replace(
+        tag,
+        partNames.map((part) => `<script src="${prefix}${part}"${attributes}></script>`).join(''),
+      );
       writeFileSync(htmlPath, html);
       console.log(`entry script split into ${partNames.length} parts`);
     }
@@ -105,7 +142,9 @@ if (existsSync(htmlPath)) {
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 if (existsSync(htmlPath)) {
   const html = readFileSync(htmlPath, 'utf8');
-  const scripts = [...html.matchAll(/<script src="(\/_expo\/static\/js\/[^"]+\.js)"/g)].map((m) => join(out, m[1]));
+  const scripts = [...html.matchAll(/<script src="(\/_expo\/static\/js\/[^"]+\.js)"/g)].map((m) =>
+    join(out, m[1]),
+  );
   for (const file of scripts) {
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(COMPILE_HINT)) continue;

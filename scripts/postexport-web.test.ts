@@ -59,7 +59,10 @@ function __r(id) {
     join(out, WEB, `${ENTRY}.map`),
     JSON.stringify({
       version: 3,
-      sections: sections.map((s) => ({ ...s, map: { version: 3, names: [], mappings: 'AAAA', ...s.map } })),
+      sections: sections.map((s) => ({
+        ...s,
+        map: { version: 3, names: [], mappings: 'AAAA', ...s.map },
+      })),
     }),
   );
   writeFileSync(
@@ -75,7 +78,9 @@ const postExport = (out: string) =>
   execFileSync(process.execPath, [SCRIPT, out], { encoding: 'utf8' });
 
 const startScripts = (out: string) =>
-  [...readFileSync(join(out, 'index.html'), 'utf8').matchAll(/<script src="\/([^"]+)"/g)].map((m) => m[1]);
+  [...readFileSync(join(out, 'index.html'), 'utf8').matchAll(/<script src="\/([^"]+)"/g)].map(
+    (m) => m[1],
+  );
 
 describe('web export post-processing', () => {
   let out: string;
@@ -118,13 +123,17 @@ describe('web export post-processing', () => {
     postExport(out);
     for (const script of startScripts(out).slice(1)) {
       const lines = readFileSync(join(out, script), 'utf8').split('\n');
-      const map = JSON.parse(readFileSync(join(out, `${script}.map`), 'utf8')) as { sections: Section[] };
+      const map = JSON.parse(readFileSync(join(out, `${script}.map`), 'utf8')) as {
+        sections: Section[];
+      };
       expect(map.sections.length).toBeGreaterThan(0);
       for (const section of map.sections) {
         const id = Number(section.map.sources[0].match(/m(\d+)\.js$/)?.[1]);
         expect(lines[section.offset.line]).toMatch(new RegExp(`^__d\\(function`));
         // The module defined at that line is the one the section names.
-        const end = lines.slice(section.offset.line).findIndex((line) => /\},\d+,\[\]\);$/.test(line));
+        const end = lines
+          .slice(section.offset.line)
+          .findIndex((line) => /\},\d+,\[\]\);$/.test(line));
         expect(lines[section.offset.line + end]).toContain(`},${id},[]);`);
       }
       expect(lines.at(-1)).toBe(`//# sourceMappingURL=${script.split('/').at(-1)}.map`);
