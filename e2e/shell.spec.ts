@@ -68,6 +68,12 @@ test.describe('application shell', () => {
     await page.mouse.click(x, y);
     await expect(page.getByTestId('editor-done')).toHaveCount(0);
 
+    await page.getByTestId('tab-Menu').click();
+    await expect(page.getByTestId('info-terms')).toBeVisible();
+    expect(await cardAt()).toBe(false);
+    await page.mouse.click(x, y);
+    await expect(page.getByTestId('editor-done')).toHaveCount(0);
+
     await page.getByTestId('tab-Home').click();
     await expect(card).toBeVisible();
     expect(await cardAt()).toBe(true);
