@@ -2,6 +2,7 @@ import type { LocaleInfo } from '../store/types';
 import { DATE_NAMES, type DateForm, type DateNames } from './dateNames';
 import { currentDateLanguage, type DateLanguage } from './locale';
 import { isValidDate, toDate } from './moment';
+import { twoDigits } from './time';
 
 /** Locale-independent upper case of the first character (a whole code point). */
 export function capitalizeFirstLetter(text: string): string {
@@ -13,8 +14,6 @@ export function capitalizeFirstLetter(text: string): string {
 
 // The date texts are built from tables rather than Intl.DateTimeFormat:
 // the first Intl formatter on the web costs tens of milliseconds of ICU start-up.
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** Year of the era, as CLDR's "y" writes it: 1 BC is year 0 of getFullYear. */
 function eraYear(date: Date): number {
@@ -46,7 +45,7 @@ function enDate(d: Date, n: DateNames, form: DateForm): string {
 
 function enTime(d: Date): string {
   const hours = d.getHours();
-  return `${hours % 12 || 12}:${two(d.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${hours % 12 || 12}:${twoDigits(d.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
 function roDate(d: Date, n: DateNames, form: DateForm): string {
@@ -54,7 +53,7 @@ function roDate(d: Date, n: DateNames, form: DateForm): string {
 }
 
 function roTime(d: Date): string {
-  return `${d.getHours()}:${two(d.getMinutes())}`;
+  return `${d.getHours()}:${twoDigits(d.getMinutes())}`;
 }
 
 function formatMoment(

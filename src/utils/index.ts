@@ -25,5 +25,5 @@ export {
   setTwoDaysBefore,
   setWeekBefore,
 } from './taskReminders';
-export { convertToMinutes, intersectOrGap, minutesToHoursAndMinutes } from './time';
+export { convertToMinutes, intersectOrGap, minutesToHoursAndMinutes, twoDigits } from './time';
 export { isOddOrEvenCurrentWeek, isOddOrEvenNextWeek, type WeekParity } from './week';

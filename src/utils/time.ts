@@ -1,5 +1,10 @@
 import { localized } from '../localization';
 
+/** A number of at least two digits, as clock times write hours and minutes: 7 → "07". */
+export function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
 /** "HH:MM" to minutes since midnight. */
 export function convertToMinutes(time: string): number {
   const [hours = '', minutes = ''] = time.split(':');

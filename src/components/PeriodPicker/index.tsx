@@ -7,7 +7,7 @@ import { fonts } from '../../constants/fonts';
 import { localized } from '../../localization';
 import { useAppSelector } from '../../store/hooks';
 import { selectLocalRegion } from '../../store/selectors';
-import { convertToMinutes, dateLanguage } from '../../utils';
+import { convertToMinutes, dateLanguage, twoDigits } from '../../utils';
 import { TimeWheel } from '../TimeWheel';
 
 export type OpenWheel = 'none' | 'startsAt' | 'endsAt';
@@ -40,8 +40,7 @@ function parseTime(text: string): TimeOfDay {
   return { hours: Math.floor(total / 60), minutes: total % 60 };
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-const formatTime = ({ hours, minutes }: TimeOfDay) => `${pad(hours)}:${pad(minutes)}`;
+const formatTime = ({ hours, minutes }: TimeOfDay) => `${twoDigits(hours)}:${twoDigits(minutes)}`;
 
 /** The start and end of a lesson, each set with a time wheel that opens under the row. */
 export function PeriodPicker({

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import { localized } from '../../localization';
-import type { DateLanguage } from '../../utils';
+import { type DateLanguage, twoDigits } from '../../utils';
 import { WheelColumn, type WheelItem } from '../WheelColumn';
 
 export interface TimeWheelProps {
@@ -19,17 +19,15 @@ export interface TimeWheelProps {
 
 type DayPeriod = 'am' | 'pm';
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 const range = (count: number, from = 0) => Array.from({ length: count }, (_, i) => i + from);
 
 const MINUTE_ITEMS: readonly WheelItem<number>[] = range(60).map((m) => ({
   value: m,
-  label: pad(m),
+  label: twoDigits(m),
 }));
 const HOUR_ITEMS_24: readonly WheelItem<number>[] = range(24).map((h) => ({
   value: h,
-  label: pad(h),
+  label: twoDigits(h),
 }));
 // 12, 1, …, 11: the order of a 12-hour clock face, starting at midnight or noon.
 const HOUR_ITEMS_12: readonly WheelItem<number>[] = [12, ...range(11, 1)].map((h) => ({
