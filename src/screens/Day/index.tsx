@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { NothingView } from '../../components/NothingView';
@@ -38,7 +38,9 @@ export function Day({ route, navigation }: DayScreenProps) {
   const { day } = route.params;
   const dispatch = useAppDispatch();
   const objects = useAppSelector(selectObjects);
-  const tasks = useAppSelector(selectTasks);
+  // Tasks change on the Tasks tab, with this page drawn but hidden under it: its cards catch up
+  // in a background render, so a done toggle redraws its own card first.
+  const tasks = useDeferredValue(useAppSelector(selectTasks));
   const isEditHome = useAppSelector(selectIsEditHome);
   const localRegion = useAppSelector(selectDateLocales);
   const list = objects[day];
