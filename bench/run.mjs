@@ -1,7 +1,7 @@
 // `npm run bench`: the app against a bare Expo app of the same SDK, in headless Chromium under a 4x
 // CPU throttle, with budgets. Reports and exits 0 unless --strict is given and a budget fails.
 //
-//   node bench/run.mjs [--runs 7] [--strict] [--no-build] [--no-android] [--no-profile]
+//   node bench/run.mjs [--runs 11] [--strict] [--no-build] [--no-android] [--no-profile]
 //                      [--app-dist DIR] [--results DIR]
 //
 // --no-build reuses the exports under bench/ when they exist; --app-dist measures another web export
@@ -58,7 +58,7 @@ async function guarded(load) {
 }
 
 function parseArgs(argv) {
-  const args = { runs: 7, strict: false, build: true, android: true, profile: true, appDist: null, results: null };
+  const args = { runs: 11, strict: false, build: true, android: true, profile: true, appDist: null, results: null };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--strict') args.strict = true;
@@ -361,7 +361,11 @@ async function main() {
     budgets.push({ name, value, limit, pass, note });
     return pass == null ? 'n/a' : pass ? 'PASS' : 'FAIL';
   };
-  const startRatio = ratio(fig.start.app, fig.start.floor);
+  // Each run loads the app and the floor one right after the other, so a run's own ratio cancels
+  // the drift of this machine's speed between runs; the budget takes the median of those.
+  fig.startRatio = stats(appRuns.map((r, i) => (r.start && bareRuns[i]?.start ? r.start / bareRuns[i].start : null)));
+  const medianRatio = ratio(fig.start.app, fig.start.floor);
+  const startRatio = fig.startRatio?.median ?? null;
   const startResult = budget(
     'start to first card',
     startRatio,
@@ -379,7 +383,8 @@ async function main() {
   );
 
   const rows = [
-    ['Start → first card (floor: first text)', fmtSpread(fig.start.app, fmtMs), fmtSpread(fig.start.floor, fmtMs), fmtRatio(startRatio), `≤ ${BUDGET.startRatio}x (target ${BUDGET.startTarget}x)`, `${startResult}${startRatio != null && startRatio <= BUDGET.startTarget ? ' (target met)' : ''}`],
+    ['Start → first card (floor: first text)', fmtSpread(fig.start.app, fmtMs), fmtSpread(fig.start.floor, fmtMs), fmtRatio(medianRatio), '', ''],
+    ['Start ratio, app ÷ floor of the same run', fmtSpread(fig.startRatio, fmtRatio), '', '', `≤ ${BUDGET.startRatio}x (target ${BUDGET.startTarget}x)`, `${startResult}${startRatio != null && startRatio <= BUDGET.startTarget ? ' (target met)' : ''}`],
     ['First contentful paint', fmtSpread(fig.fcp.app, fmtMs), fmtSpread(fig.fcp.floor, fmtMs), fmtRatio(ratio(fig.fcp.app, fig.fcp.floor)), '', ''],
     ['Long tasks before first card (sum)', fmtSpread(fig.longTasksBeforeFirst.app, fmtMs), '', '', '', ''],
     ['Home → Tasks tab, first card painted', fmtSpread(fig.tasksTab.app, fmtMs), '', '', `≤ ${BUDGET.interactionMs} ms`, interactionResult('tasks tab', fig.tasksTab.app)],
@@ -520,6 +525,7 @@ async function main() {
     figures: fig,
     ratios: {
       start: startRatio,
+      startOfMedians: medianRatio,
       fcp: ratio(fig.fcp.app, fig.fcp.floor),
       heap: ratio(fig.heap.app, fig.heap.floor),
       webStartGzip: appWeb.startGzip / bareWeb.startGzip,
