@@ -1,4 +1,3 @@
-import { loadAsync } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { fontMap } from './src/assets/fonts';
+import { fontsLoaded, fontsReady } from './src/assets/fonts/loading';
 import { colors } from './src/constants/colors';
 import { Navigation } from './src/navigation';
 import { persistor, store } from './src/store';
@@ -14,21 +13,18 @@ import { persistor, store } from './src/store';
 // The first weekday page hides it once it has drawn.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-// Fonts load while the stored state is restored, not after it. A font that fails to load
-// falls back to the system font rather than keeping the app blank.
-const fontsReady = loadAsync(fontMap).catch((error: unknown) => {
-  console.error('Could not load the fonts', error);
-});
-
+// Fonts load while the stored state is restored, not after it. When they are already there
+// at the first drawing, the app draws at once instead of one more pass later.
 function FontGate({ children }: { children: React.ReactNode }) {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(fontsLoaded);
   useEffect(() => {
+    if (ready) return;
     let live = true;
     fontsReady.then(() => live && setReady(true));
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
   return ready ? children : null;
 }
 

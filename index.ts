@@ -1,3 +1,6 @@
+// First, so that the fonts load while the rest of the app is evaluated.
+import './src/assets/fonts/loading';
+
 import { registerRootComponent } from 'expo';
 
 import App from './App';

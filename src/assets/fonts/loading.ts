@@ -1,0 +1,22 @@
+import { loadAsync } from 'expo-font';
+
+import { fontMap } from './index';
+
+let loaded = false;
+
+/**
+ * Settles once the fonts can draw. A font that fails to load falls back to the system font
+ * rather than keeping the app blank.
+ */
+export const fontsReady: Promise<void> = loadAsync(fontMap).then(
+  () => {
+    loaded = true;
+  },
+  (error: unknown) => {
+    loaded = true;
+    console.error('Could not load the fonts', error);
+  },
+);
+
+/** Whether `fontsReady` has settled. */
+export const fontsLoaded = (): boolean => loaded;
