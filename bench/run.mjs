@@ -341,6 +341,7 @@ async function main() {
   const writesOf = (run) => run.writes ?? [];
   const fig = {
     start: { app: stats(pick(appRuns, (r) => r.start)), floor: stats(pick(bareRuns, (r) => r.start)) },
+    startFree: { app: stats(pick(appRuns, (r) => r.startFree)), floor: stats(pick(bareRuns, (r) => r.startFree)) },
     fcp: { app: stats(pick(appRuns, (r) => r.fcp)), floor: stats(pick(bareRuns, (r) => r.fcp)) },
     tasksTab: { app: stats(pick(appRuns, (r) => r.tasksTab)) },
     toggle: { app: stats(appRuns.flatMap((r) => (r.toggles.length ? r.toggles : [null]))) },
@@ -385,6 +386,7 @@ async function main() {
   const rows = [
     ['Start → first card (floor: first text)', fmtSpread(fig.start.app, fmtMs), fmtSpread(fig.start.floor, fmtMs), fmtRatio(medianRatio), '', ''],
     ['Start ratio, app ÷ floor of the same run', fmtSpread(fig.startRatio, fmtRatio), '', '', `≤ ${BUDGET.startRatio}x (target ${BUDGET.startTarget}x)`, `${startResult}${startRatio != null && startRatio <= BUDGET.startTarget ? ' (target met)' : ''}`],
+    ['Main thread next free after it', fmtSpread(fig.startFree.app, fmtMs), fmtSpread(fig.startFree.floor, fmtMs), fmtRatio(ratio(fig.startFree.app, fig.startFree.floor)), '', ''],
     ['First contentful paint', fmtSpread(fig.fcp.app, fmtMs), fmtSpread(fig.fcp.floor, fmtMs), fmtRatio(ratio(fig.fcp.app, fig.fcp.floor)), '', ''],
     ['Long tasks before first card (sum)', fmtSpread(fig.longTasksBeforeFirst.app, fmtMs), '', '', '', ''],
     ['Home → Tasks tab, first card painted', fmtSpread(fig.tasksTab.app, fmtMs), '', '', `≤ ${BUDGET.interactionMs} ms`, interactionResult('tasks tab', fig.tasksTab.app)],
@@ -526,6 +528,7 @@ async function main() {
     ratios: {
       start: startRatio,
       startOfMedians: medianRatio,
+      startFree: ratio(fig.startFree.app, fig.startFree.floor),
       fcp: ratio(fig.fcp.app, fig.fcp.floor),
       heap: ratio(fig.heap.app, fig.heap.floor),
       webStartGzip: appWeb.startGzip / bareWeb.startGzip,

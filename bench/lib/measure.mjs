@@ -124,7 +124,7 @@ export async function runBare(browser, cfg) {
     await sleep(500);
     const fcp = await page.evaluate(() => window.__bench.fcp);
     const heap = await heapAfterGc(cdp);
-    return { start: first.paintedAt, fcp, heap, domNodesAfterStart: await countNodes(page), pageErrors };
+    return { start: first.paintedAt, startFree: first.freeAt, fcp, heap, domNodesAfterStart: await countNodes(page), pageErrors };
   } finally {
     await context.close();
   }
@@ -171,6 +171,7 @@ export async function runApp(browser, cfg) {
     await step('start', async () => {
       const first = await benchField(page, 'first');
       out.start = first.paintedAt;
+      out.startFree = first.freeAt;
       // Coverage now, before the idle prefetches after the first card evaluate more modules.
       if (profiling) out.coverage = await page.coverage.stopJSCoverage();
       await stopProfile('start');

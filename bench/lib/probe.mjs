@@ -64,8 +64,19 @@ export function probe(cfg) {
   };
   bench.firstVisible = firstVisible;
 
-  // Checked at the start of every frame; once true, the message after that frame's rendering
-  // marks the moment it was painted.
+  // Checked at the start of every frame; once true, the first task after that frame's rendering
+  // marks the moment it was painted. A user-blocking task runs ahead of the tasks the page queued
+  // before the frame (React's passive effects, for one), which would otherwise be counted as paint
+  // time; an ordinary message, queued behind them, marks when the main thread was next free.
+  const afterFrame = (cb) => {
+    if (globalThis.scheduler?.postTask) {
+      globalThis.scheduler.postTask(cb, { priority: 'user-blocking' });
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = cb;
+    channel.port2.postMessage(0);
+  };
   const watch = (check, done) => {
     const tick = () => {
       const hit = check();
@@ -74,8 +85,20 @@ export function probe(cfg) {
         return;
       }
       const seenAt = now();
+      let paintedAt = null;
+      let freeAt = null;
+      const settle = () => {
+        if (paintedAt != null && freeAt != null) done({ seenAt, paintedAt, freeAt });
+      };
+      afterFrame(() => {
+        paintedAt = now();
+        settle();
+      });
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => done({ seenAt, paintedAt: now() });
+      channel.port1.onmessage = () => {
+        freeAt = now();
+        settle();
+      };
       channel.port2.postMessage(0);
     };
     raf(tick);
