@@ -124,6 +124,74 @@ test.describe('timetable', () => {
     expect(Object.values(school?.objects ?? {}).flat()).toEqual([]);
   });
 
+  test('the cards drawn before the first frame reach the tab bar, and the rest wait', async ({
+    page,
+  }) => {
+    // Read at the first real frame that has a card, before the list draws its next batch.
+    await page.addInitScript(() => {
+      const clock = (
+        globalThis as {
+          __pwClock?: { builtins?: { requestAnimationFrame?: typeof requestAnimationFrame } };
+        }
+      ).__pwClock;
+      const raf = clock?.builtins?.requestAnimationFrame ?? requestAnimationFrame;
+      const look = () => {
+        const cards = [...document.querySelectorAll('[data-testid^="object-cell-"]')];
+        const bar = document.querySelector('[data-testid="tab-Home"]')?.closest('[role="tablist"]');
+        if (cards.length === 0 || bar == null) {
+          raf(look);
+          return;
+        }
+        (window as unknown as { firstFrame: unknown }).firstFrame = {
+          cards: cards.length,
+          lastBottom: cards[cards.length - 1].getBoundingClientRect().bottom,
+          barTop: bar.getBoundingClientRect().top,
+        };
+      };
+      raf(look);
+    });
+    const monday = Array.from({ length: 12 }, (_, i) =>
+      entry({
+        id: i + 1,
+        name: `Lesson ${i + 1}`,
+        startsAt: `${String(8 + i).padStart(2, '0')}:00`,
+        endsAt: `${String(8 + i).padStart(2, '0')}:50`,
+        day: 0,
+        room: `Room ${i + 1}`,
+        professor: 'Ms Pop',
+      }),
+    );
+    const tasks = monday.flatMap((lesson) =>
+      [0, 1].map((k) => ({
+        id: lesson.id * 10 + k,
+        name: `Homework ${k}`,
+        date: '2023-03-03T12:00:00.000Z',
+        notes: '',
+        reminder: false,
+        category: lesson.id,
+        color: 4,
+        finished: false,
+        notificationIds: [],
+      })),
+    );
+    await openApp(page, { root: { objects: { Monday: monday }, tasks } });
+    const first = await page.waitForFunction(
+      () =>
+        (
+          window as unknown as {
+            firstFrame?: { cards: number; lastBottom: number; barTop: number };
+          }
+        ).firstFrame,
+    );
+    const { cards, lastBottom, barTop } = (await first.jsonValue()) as {
+      cards: number;
+      lastBottom: number;
+      barTop: number;
+    };
+    expect(lastBottom).toBeGreaterThanOrEqual(barTop);
+    expect(cards).toBeLessThan(monday.length);
+  });
+
   test('cards show the countdown, gaps, conflicts and the week note', async ({ page }) => {
     await openApp(page, {
       root: {

@@ -6,6 +6,7 @@ import { IconMenu } from '../components/IconMenu';
 import { IconTasks } from '../components/IconTasks';
 import { NavigationBar } from '../components/NavigationBar';
 import { colors } from '../constants/colors';
+import { TAB_BAR_HEIGHT } from '../constants/dimensions';
 import { localized } from '../localization';
 import { HomeStack } from './HomeStack';
 import { lazyScreens } from './lazyScreens';
@@ -28,7 +29,7 @@ export function TabNavigator() {
           backgroundColor: colors.bar,
           borderTopWidth: 1,
           borderTopColor: colors.accent,
-          height: 60 + insets.bottom,
+          height: TAB_BAR_HEIGHT + insets.bottom,
         },
         sceneStyle: { backgroundColor: colors.screen },
       }}

@@ -3,6 +3,7 @@ import { type ComponentRef, memo, useCallback, useEffect, useLayoutEffect, useRe
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../constants/colors';
+import { WEEKDAY_STRIP_MIN_HEIGHT } from '../constants/dimensions';
 import { fonts } from '../constants/fonts';
 
 interface WeekdayTabProps {
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.bar },
   strip: { flexDirection: 'row' },
   tab: {
-    minHeight: 48,
+    minHeight: WEEKDAY_STRIP_MIN_HEIGHT,
     paddingVertical: 10,
     paddingHorizontal: 16,
     justifyContent: 'center',

@@ -64,33 +64,59 @@ const TIMES_HEIGHT = 2 * 18 * LINE_HEIGHT;
 const NAME_HEIGHT = 25 * LINE_HEIGHT;
 const GROUP_HEIGHT = 3 + 16 * LINE_HEIGHT;
 const CHIP_HEIGHT = 5 + 25;
+const BAND_HEIGHT = 25;
 
-/** A height the card of `item` cannot be drawn shorter than, with `openTasks` chips. */
-export function cardHeightAtLeast(item: ObjectItem, openTasks: number): number {
-  const groups = [item.room, item.professor, item.notes].filter((text) => text !== '').length;
-  const details = NAME_HEIGHT + groups * GROUP_HEIGHT + openTasks * CHIP_HEIGHT;
-  return CARD_MARGIN + MAIN_PADDING + Math.max(TIMES_HEIGHT, details);
+/** What a drawing of the card depends on beyond its own entry. */
+function neighbourhood({ data, index }: Pick<ObjectCellProps, 'data' | 'index'>) {
+  return { isFirstHeld: findFirstActive(data) === index, nextHeld: findNextActive(index, data) };
 }
 
-/** How many of the first cards of `data` it takes to fill `height` (at least one). */
+/**
+ * The bands of the card at `index`: the countdown over the first entry held this week, and the
+ * gap to the next held entry under each held one. Only cards that take a tap have them.
+ */
+function bandsOf(data: readonly ObjectItem[], index: number, interactive: boolean) {
+  const item = data[index];
+  const { isFirstHeld, nextHeld } = neighbourhood({ data, index });
+  const held = isActiveThisWeek(item);
+  return {
+    countdown: interactive && isFirstHeld && WeekData[item.day]?.name != null,
+    gap: interactive && held && nextHeld != null,
+    held,
+    nextHeld,
+  };
+}
+
+/** A height the card of `item` cannot be drawn shorter than, with `openTasks` chips and `bands`. */
+export function cardHeightAtLeast(item: ObjectItem, openTasks: number, bands = 0): number {
+  const groups = [item.room, item.professor, item.notes].filter((text) => text !== '').length;
+  const details = NAME_HEIGHT + groups * GROUP_HEIGHT + openTasks * CHIP_HEIGHT;
+  return CARD_MARGIN + bands * BAND_HEIGHT + MAIN_PADDING + Math.max(TIMES_HEIGHT, details);
+}
+
+/**
+ * How many of the first cards of `data` it takes to fill `height` (at least one). `interactive`
+ * says whether the cards take a tap, which gives them their bands.
+ */
 export function cardsToFill(
   data: readonly ObjectItem[],
   tasks: readonly TaskItem[],
   height: number,
+  interactive = false,
 ): number {
   let filled = 0;
   let count = 0;
   while (count < data.length && filled < height) {
     const item = data[count];
-    filled += cardHeightAtLeast(item, openTasksOf(tasks, item.id).length);
+    const { countdown, gap } = bandsOf(data, count, interactive);
+    filled += cardHeightAtLeast(
+      item,
+      openTasksOf(tasks, item.id).length,
+      Number(countdown) + Number(gap),
+    );
     count += 1;
   }
   return Math.max(1, count);
-}
-
-/** What a drawing of the card depends on beyond its own entry. */
-function neighbourhood({ data, index }: Pick<ObjectCellProps, 'data' | 'index'>) {
-  return { isFirstHeld: findFirstActive(data) === index, nextHeld: findNextActive(index, data) };
 }
 
 function ObjectCellView({
@@ -120,13 +146,12 @@ function ObjectCellView({
 
   const gradient = Gradients[item.color] ?? Gradients[0];
   const interactive = !isOnlyView && !isEditHome;
-  const held = isActiveThisWeek(item);
-  const { isFirstHeld, nextHeld } = neighbourhood({ data, index });
+  const { countdown, gap, held, nextHeld } = bandsOf(data, index, interactive);
   const openTasks = openTasksOf(tasks, item.id);
   const dayName = WeekData[item.day]?.name;
 
   let gapText: string | null = null;
-  if (interactive && held && nextHeld != null) {
+  if (gap && nextHeld != null) {
     const overlap = intersectOrGap(item.startsAt, item.endsAt, nextHeld.startsAt, nextHeld.endsAt);
     gapText =
       overlap > 0
@@ -149,7 +174,7 @@ function ObjectCellView({
           end={GRADIENT_END}
           style={StyleSheet.absoluteFill}
         />
-        {interactive && isFirstHeld && dayName != null && (
+        {countdown && dayName != null && (
           <View testID={`object-countdown-${item.id}`} style={styles.band}>
             <Text style={styles.countdown}>{differenceBetweenDates(dayName, item.startsAt)}</Text>
           </View>

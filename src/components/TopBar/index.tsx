@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/colors';
-import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
+import { MARGIN_HORIZONTAL, TOP_BAR_HEIGHT } from '../../constants/dimensions';
 
 export interface TopBarProps {
   /** Aligned to the start of the row. */
@@ -43,7 +43,7 @@ export function TopBar({ left, middle, right, fillMiddle = false, children, styl
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.bar },
   row: {
-    height: 50,
+    height: TOP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: MARGIN_HORIZONTAL / 2,

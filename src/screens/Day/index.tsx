@@ -1,10 +1,12 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NothingView } from '../../components/NothingView';
 import { cardsToFill, ObjectCell } from '../../components/ObjectCell';
 import { colors } from '../../constants/colors';
+import { homeListHeightAtMost } from '../../constants/dimensions';
 import { localized } from '../../localization';
 import type { DayScreenProps } from '../../navigation/types';
 import { setIsEditHome } from '../../store/actions/modal';
@@ -44,10 +46,17 @@ export function Day({ route, navigation }: DayScreenProps) {
   const isEditHome = useAppSelector(selectIsEditHome);
   const localRegion = useAppSelector(selectDateLocales);
   const list = objects[day];
+  const insets = useSafeAreaInsets();
   // Only the cards of the first screen are drawn before the page shows; the rest follow as
-  // the list scrolls. Counted once, from what the first cards show.
+  // the list scrolls. Counted once, from what the first cards show, against the part of the
+  // window the bars leave to the list.
   const [initialCount] = useState(() =>
-    cardsToFill(list ?? [], tasks, Dimensions.get('window').height),
+    cardsToFill(
+      list ?? [],
+      tasks,
+      homeListHeightAtMost(Dimensions.get('window').height, insets),
+      !isEditHome,
+    ),
   );
 
   useEffect(() => {
