@@ -83,5 +83,31 @@ export function entry(
   };
 }
 
+export interface StoredTask {
+  id: number;
+  name: string;
+  date: string;
+  notes: string;
+  reminder: boolean;
+  category: number;
+  color: number;
+  finished: boolean;
+  notificationIds: number[];
+}
+
+/** A stored task with every field; the tests override what they need. */
+export function task(overrides: Partial<StoredTask> & Pick<StoredTask, 'id' | 'name'>): StoredTask {
+  return {
+    date: '2023-03-03T12:00:00.000Z',
+    notes: '',
+    reminder: false,
+    category: -1,
+    color: 4,
+    finished: false,
+    notificationIds: [],
+    ...overrides,
+  };
+}
+
 export const test = base;
 export { expect };

@@ -1,18 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, FIXED_NOW, openApp, readStoredSchool, test, waitForStored } from './fixtures';
-
-interface StoredTask {
-  id: number;
-  name: string;
-  date: string;
-  notes: string;
-  reminder: boolean;
-  category: number;
-  color: number;
-  finished: boolean;
-  notificationIds: number[];
-}
+import {
+  expect,
+  FIXED_NOW,
+  openApp,
+  readStoredSchool,
+  type StoredTask,
+  task,
+  test,
+  waitForStored,
+} from './fixtures';
 
 const chemistry = {
   id: 11,
@@ -29,19 +26,6 @@ const chemistry = {
   room: '',
   notificationId: 3,
 };
-
-function task(overrides: Partial<StoredTask> & Pick<StoredTask, 'id' | 'name'>): StoredTask {
-  return {
-    date: '2023-03-03T12:00:00.000Z',
-    notes: '',
-    reminder: false,
-    category: -1,
-    color: 4,
-    finished: false,
-    notificationIds: [],
-    ...overrides,
-  };
-}
 
 const EMPTY_STATE =
   "Congratulations! You don't have any tasks to do, if you want to add one press '+'.";

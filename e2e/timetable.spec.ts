@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { entry, expect, openApp, readStoredSchool, test, waitForStored } from './fixtures';
+import { entry, expect, openApp, readStoredSchool, task, test, waitForStored } from './fixtures';
 
 /** Steps a focused wheel column with the keyboard until it shows `label`. */
 async function turnTo(column: Locator, label: string, key: 'ArrowDown' | 'ArrowUp') {
@@ -21,6 +21,13 @@ async function longPress(page: Page, target: Locator) {
 }
 
 const alertText = (page: Page) => page.getByRole('alert');
+
+/** What the page saw at its first frame with a card. */
+interface FirstFrame {
+  cards: number;
+  lastBottom: number;
+  barTop: number;
+}
 
 test.describe('timetable', () => {
   test('a new entry added from the header shows on its weekday and survives a reload', async ({
@@ -142,7 +149,7 @@ test.describe('timetable', () => {
           raf(look);
           return;
         }
-        (window as unknown as { firstFrame: unknown }).firstFrame = {
+        (window as unknown as { firstFrame: FirstFrame }).firstFrame = {
           cards: cards.length,
           lastBottom: cards[cards.length - 1].getBoundingClientRect().bottom,
           barTop: bar.getBoundingClientRect().top,
@@ -162,32 +169,15 @@ test.describe('timetable', () => {
       }),
     );
     const tasks = monday.flatMap((lesson) =>
-      [0, 1].map((k) => ({
-        id: lesson.id * 10 + k,
-        name: `Homework ${k}`,
-        date: '2023-03-03T12:00:00.000Z',
-        notes: '',
-        reminder: false,
-        category: lesson.id,
-        color: 4,
-        finished: false,
-        notificationIds: [],
-      })),
+      [0, 1].map((k) =>
+        task({ id: lesson.id * 10 + k, name: `Homework ${k}`, category: lesson.id }),
+      ),
     );
     await openApp(page, { root: { objects: { Monday: monday }, tasks } });
     const first = await page.waitForFunction(
-      () =>
-        (
-          window as unknown as {
-            firstFrame?: { cards: number; lastBottom: number; barTop: number };
-          }
-        ).firstFrame,
+      () => (window as unknown as { firstFrame?: FirstFrame }).firstFrame,
     );
-    const { cards, lastBottom, barTop } = (await first.jsonValue()) as {
-      cards: number;
-      lastBottom: number;
-      barTop: number;
-    };
+    const { cards, lastBottom, barTop } = (await first.jsonValue()) as FirstFrame;
     expect(lastBottom).toBeGreaterThanOrEqual(barTop);
     expect(cards).toBeLessThan(monday.length);
   });
