@@ -1,4 +1,4 @@
-import type { WeekDayEntry } from '../store/types';
+import type { WeekDayEntry } from '../model';
 
 // Positions are stored in every entry as `day`: never reorder this list.
 export const WeekData: readonly WeekDayEntry[] = Object.freeze([

@@ -3,7 +3,7 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { ObjectItem, TaskItem, WeekDayName } from '../store/types';
+import type { ObjectItem, TaskItem, WeekDayName } from '../model';
 
 export type DayParams = { index: number; day: WeekDayName };
 

@@ -2,12 +2,12 @@ import { WeekData } from '../constants/WeekData';
 import type {
   ObjectItem,
   ObjectsMap,
-  SchoolState,
   TaskItem,
   WeekDayEntry,
   WeekDayName,
   WhichWeek,
-} from './types';
+} from '../model';
+import type { SchoolState } from './types';
 
 // A hand-written reader: schema libraries cost hundreds of kilobytes in the start-up bundle.
 // Each field falls back to its empty value on its own, so one bad field never costs the others.

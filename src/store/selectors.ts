@@ -1,6 +1,6 @@
 import type { RootState } from './reducers';
 import { dateLanguage, type DateLanguage } from '../utils/locale';
-import type { LocaleInfo, ObjectItem, ObjectsMap, TaskItem } from './types';
+import type { LocaleInfo, ObjectItem, ObjectsMap, TaskItem } from '../model';
 
 const EMPTY_MAP: ObjectsMap = {};
 const EMPTY_TASKS: TaskItem[] = [];

@@ -1,5 +1,5 @@
 import { localized } from '../localization';
-import type { WeekDayName } from '../store/types';
+import type { WeekDayName } from '../model';
 import { DAY_MS, HOUR_MS, MINUTE_MS, toDate } from './moment';
 import { convertToMinutes } from './time';
 

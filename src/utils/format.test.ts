@@ -1,6 +1,6 @@
 import { capitalizeFirstLetter, dateFormatToLongString, dateFormatToShortString } from './format';
 import { dateLanguage, setDateLocaleSource, type DateLanguage } from './locale';
-import type { LocaleInfo } from '../store/types';
+import type { LocaleInfo } from '../model';
 
 const ro: LocaleInfo[] = [{ languageTag: 'ro-RO' }];
 const en: LocaleInfo[] = [{ languageTag: 'en-US' }];

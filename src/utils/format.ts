@@ -1,4 +1,4 @@
-import type { LocaleInfo } from '../store/types';
+import type { LocaleInfo } from '../model';
 import { DATE_NAMES, type DateForm, type DateNames } from './dateNames';
 import { currentDateLanguage, type DateLanguage } from './locale';
 import { isValidDate, toDate } from './moment';

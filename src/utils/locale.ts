@@ -1,4 +1,4 @@
-import type { LocaleInfo } from '../store/types';
+import type { LocaleInfo } from '../model';
 
 export type DateLanguage = 'ro' | 'en';
 

@@ -1,7 +1,7 @@
 import { WeekData } from '../constants/WeekData';
 import { localized } from '../localization';
 import { cancelLocalNotification, scheduleLocalNotification } from '../platform/notifications';
-import type { ObjectItem } from '../store/types';
+import type { ObjectItem } from '../model';
 import { capitalizeFirstLetter } from './format';
 import { MINUTE_MS } from './moment';
 import { reminderRecord } from './reminderRecord';

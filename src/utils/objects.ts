@@ -1,4 +1,4 @@
-import type { ObjectItem } from '../store/types';
+import type { ObjectItem } from '../model';
 import { convertToMinutes } from './time';
 import { isOddOrEvenCurrentWeek } from './week';
 

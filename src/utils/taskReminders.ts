@@ -1,6 +1,6 @@
 import { localized } from '../localization';
 import { cancelLocalNotification, scheduleLocalNotification } from '../platform/notifications';
-import type { LocaleInfo, TaskItem } from '../store/types';
+import type { LocaleInfo, TaskItem } from '../model';
 import { deadlineDate } from './countdown';
 import { dateFormatToLongString } from './format';
 import { generateId } from './ids';

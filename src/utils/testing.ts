@@ -1,4 +1,4 @@
-import type { ObjectItem, TaskItem } from '../store/types';
+import type { ObjectItem, TaskItem } from '../model';
 
 /** Wednesday 1 March 2023, 10:00:20 local time. */
 export const NOW = new Date(2023, 2, 1, 10, 0, 20);

@@ -7,7 +7,7 @@ import { colors } from '../../constants/colors';
 import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
 import { GRADIENT_END, GRADIENT_START, Gradients } from '../../constants/Gradients';
-import type { ObjectItem } from '../../store/types';
+import type { ObjectItem } from '../../model';
 
 /** What a category chip needs of a timetable entry or of the no-category entry. */
 export type CategoryEntry = Pick<ObjectItem, 'id' | 'name' | 'color'>;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '../../store/makeStore';
-import type { LocaleInfo } from '../../store/types';
+import type { LocaleInfo } from '../../model';
 import { renderWithProviders } from '../../test-utils';
 import { useFixedClock } from '../../utils/testing';
 import { DeadlinePicker } from '.';

@@ -5,7 +5,7 @@ import { colors } from '../../constants/colors';
 import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
 import { localized } from '../../localization';
-import type { WhichWeek } from '../../store/types';
+import type { WhichWeek } from '../../model';
 
 export interface EvenOddSelectorProps {
   whichWeek: WhichWeek;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Animated, TextInput } from 'react-native';
 
 import { images } from '../../assets/images';
-import type { TaskItem } from '../../store/types';
+import type { TaskItem } from '../../model';
 import { renderWithProviders } from '../../test-utils';
 import { makeTask } from '../../utils/testing';
 import { NavigationBarTasks, type NavigationBarTasksProps } from '.';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ObjectItem, TaskItem } from '../../store/types';
+import type { ObjectItem, TaskItem } from '../../model';
 import { makeObject, makeTask, useFixedClock } from '../../utils/testing';
 import { cardsToFill, ObjectCell, type ObjectCellProps } from '.';
 

@@ -9,7 +9,7 @@ import { fonts } from '../../constants/fonts';
 import { GRADIENT_END, GRADIENT_START, Gradients } from '../../constants/Gradients';
 import { WeekData } from '../../constants/WeekData';
 import { localized } from '../../localization';
-import type { LocaleInfo, ObjectItem, TaskItem } from '../../store/types';
+import type { LocaleInfo, ObjectItem, TaskItem } from '../../model';
 import {
   differenceBetweenDates,
   findFirstActive,

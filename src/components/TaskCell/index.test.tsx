@@ -4,7 +4,7 @@ import { processColor } from 'react-native';
 import { images } from '../../assets/images';
 import { Gradients } from '../../constants/Gradients';
 import { localized } from '../../localization';
-import type { TaskItem } from '../../store/types';
+import type { TaskItem } from '../../model';
 import { makeTask, useFixedClock } from '../../utils/testing';
 import { TaskCell } from '.';
 

@@ -8,7 +8,7 @@ import { DEVICE_DIMENSIONS, MARGIN_HORIZONTAL } from '../../constants/dimensions
 import { fonts } from '../../constants/fonts';
 import { GRADIENT_END, GRADIENT_START, Gradients } from '../../constants/Gradients';
 import { localized } from '../../localization';
-import type { LocaleInfo, TaskItem } from '../../store/types';
+import type { LocaleInfo, TaskItem } from '../../model';
 import { dateFormatToLongString, deadlineDate } from '../../utils';
 import { AlertInfo } from '../AlertInfo';
 import { ArrowDone } from '../ArrowDone';

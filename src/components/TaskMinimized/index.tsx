@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import { fonts } from '../../constants/fonts';
-import type { LocaleInfo, TaskItem } from '../../store/types';
+import type { LocaleInfo, TaskItem } from '../../model';
 import { dateFormatToShortString } from '../../utils';
 
 export interface TaskMinimizedProps {

@@ -5,7 +5,7 @@ import { colors } from '../../constants/colors';
 import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
 import { localized } from '../../localization';
-import type { WeekDayEntry } from '../../store/types';
+import type { WeekDayEntry } from '../../model';
 
 export interface WhichDaysProps {
   /** The weekdays offered, in order; the editor passes all of `WeekData`. */

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import type { LocaleInfo } from '../../store/types';
+import type { LocaleInfo } from '../../model';
 import type { LocalesPort } from './types';
 
 export function getDeviceLocales(): LocaleInfo[] {

@@ -1,4 +1,4 @@
-import type { LocaleInfo } from '../../store/types';
+import type { LocaleInfo } from '../../model';
 import type { LocalesPort } from './types';
 
 // Only the tags are read; expo-localization's web reader also formats numbers in every

@@ -1,4 +1,4 @@
-import type { LocaleInfo } from '../../store/types';
+import type { LocaleInfo } from '../../model';
 
 export interface LocalesPort {
   /** The device's preferred locales, most preferred first; empty when unknown. */

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { localized } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
 import { cancelLocalNotification, scheduleLocalNotification } from '../../platform/notifications';
-import type { ObjectsMap, TaskItem } from '../../store/types';
+import type { ObjectsMap, TaskItem } from '../../model';
 import { renderWithProviders } from '../../test-utils';
 import { makeObject, makeTask, useFixedClock } from '../../utils/testing';
 import { AddTask } from '.';

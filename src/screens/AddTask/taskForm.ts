@@ -1,7 +1,7 @@
 import type { CategoryEntry } from '../../components/CategoryChoose';
 import { Gradients } from '../../constants/Gradients';
 import { localized } from '../../localization';
-import type { LocaleInfo, ObjectsMap, TaskItem } from '../../store/types';
+import type { LocaleInfo, ObjectsMap, TaskItem } from '../../model';
 import {
   cancelTaskReminders,
   isReminderOn,

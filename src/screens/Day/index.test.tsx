@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import type { DayScreenProps } from '../../navigation/types';
 import { cancelLocalNotification } from '../../platform/notifications';
-import type { ObjectItem } from '../../store/types';
+import type { ObjectItem } from '../../model';
 import { renderWithProviders } from '../../test-utils';
 import { makeObject, useFixedClock } from '../../utils/testing';
 import { Day } from '.';

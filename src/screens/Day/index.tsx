@@ -18,7 +18,7 @@ import {
   selectObjects,
   selectTasks,
 } from '../../store/selectors';
-import type { ObjectItem, ObjectsMap } from '../../store/types';
+import type { ObjectItem, ObjectsMap } from '../../model';
 import { cancelObjectReminder } from '../../utils';
 
 /**

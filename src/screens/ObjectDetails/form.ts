@@ -1,6 +1,6 @@
 import { WeekData } from '../../constants/WeekData';
 import type { LocalizedKey } from '../../localization/keys';
-import type { ObjectItem, ObjectsMap } from '../../store/types';
+import type { ObjectItem, ObjectsMap } from '../../model';
 import { convertToMinutes, generateId, sortObjects } from '../../utils';
 
 export const REMIND_STEP = 5;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootScreenProps } from '../../navigation/types';
 import { cancelLocalNotification, scheduleLocalNotification } from '../../platform/notifications';
-import type { ObjectItem, ObjectsMap } from '../../store/types';
+import type { ObjectItem, ObjectsMap } from '../../model';
 import { renderWithProviders } from '../../test-utils';
 import { makeObject, useFixedClock } from '../../utils/testing';
 import { ObjectDetails, SHOW_DAY_DELAY_MS } from '.';

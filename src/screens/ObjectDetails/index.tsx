@@ -22,7 +22,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { setObjects } from '../../store/actions/school';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectObjects } from '../../store/selectors';
-import type { ObjectItem, WhichWeek } from '../../store/types';
+import type { ObjectItem, WhichWeek } from '../../model';
 import { cancelObjectReminder, generateId, scheduleObjectReminder } from '../../utils';
 import { placeObject, stepRemindBefore, unusedId, validationMessage } from './form';
 

@@ -10,7 +10,7 @@ import { localized } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { selectDateLocales, selectObjects, selectTasks } from '../../store/selectors';
-import type { ObjectItem, ObjectsMap } from '../../store/types';
+import type { ObjectItem, ObjectsMap } from '../../model';
 
 /** Every entry, weekday by weekday in the map's own order, each weekday in its stored order. */
 export function allObjects(objects: ObjectsMap): ObjectItem[] {

@@ -4,7 +4,7 @@ import { images } from '../../assets/images';
 import { localized } from '../../localization';
 import type { TabScreenProps } from '../../navigation/types';
 import { cancelLocalNotification, scheduleLocalNotification } from '../../platform/notifications';
-import type { TaskItem } from '../../store/types';
+import type { TaskItem } from '../../model';
 import { renderWithProviders } from '../../test-utils';
 import { dateFormatToLongString } from '../../utils';
 import { makeTask, useFixedClock } from '../../utils/testing';

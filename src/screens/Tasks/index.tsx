@@ -10,7 +10,7 @@ import type { TabScreenProps } from '../../navigation/types';
 import { setTasks } from '../../store/actions/school';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectDateLocales, selectTasks } from '../../store/selectors';
-import type { TaskItem } from '../../store/types';
+import type { TaskItem } from '../../model';
 import { cancelTaskReminders, registerTask } from '../../utils';
 
 /** Plain case-sensitive substring test over name and notes; the empty text keeps every task. */

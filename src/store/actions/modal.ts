@@ -1,4 +1,4 @@
-import type { LocaleInfo } from '../types';
+import type { LocaleInfo } from '../../model';
 import { GO_TO_SETTINGS, SET_IS_EDIT_HOME, SET_LOCAL_REGIONS, type Action } from './types';
 
 export const setIsEditHome = (value: boolean): Action<typeof SET_IS_EDIT_HOME, boolean> => ({

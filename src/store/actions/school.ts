@@ -1,11 +1,5 @@
-import type { ObjectsMap, TaskItem, WeekDayEntry } from '../types';
-import {
-  SET_DAYS_ACTIVE,
-  SET_NOTIFICATIONS,
-  SET_OBJECTS,
-  SET_TASKS,
-  type Action,
-} from './types';
+import type { ObjectsMap, TaskItem, WeekDayEntry } from '../../model';
+import { SET_DAYS_ACTIVE, SET_NOTIFICATIONS, SET_OBJECTS, SET_TASKS, type Action } from './types';
 
 export const setObjects = (value: ObjectsMap): Action<typeof SET_OBJECTS, ObjectsMap> => ({
   type: SET_OBJECTS,

@@ -1,7 +1,7 @@
 import { WeekData } from '../../constants/WeekData';
 import { goToSettingsModal, setIsEditHome, setLocalRegions } from '../actions/modal';
 import { setDaysActive, setNotifications, setObjects, setTasks } from '../actions/school';
-import type { ObjectItem } from '../types';
+import type { ObjectItem } from '../../model';
 import { rootReducer } from '.';
 
 const entry = (id: number, day = 0): ObjectItem => ({
@@ -51,12 +51,15 @@ describe('root reducer', () => {
     ['isEditHome', setIsEditHome(true), 'modalReducers'],
     ['goToSettingsModal', goToSettingsModal(true), 'modalReducers'],
     ['localRegion', setLocalRegions([{ languageTag: 'ro-RO' }]), 'modalReducers'],
-  ] as const)('%s takes the action value itself and leaves the other slice', (field, action, slice) => {
-    const next = rootReducer(initial, action);
-    expect((next[slice] as unknown as Record<string, unknown>)[field]).toBe(action.value);
-    const other = slice === 'schoolReducers' ? 'modalReducers' : 'schoolReducers';
-    expect(next[other]).toBe(initial[other]);
-  });
+  ] as const)(
+    '%s takes the action value itself and leaves the other slice',
+    (field, action, slice) => {
+      const next = rootReducer(initial, action);
+      expect((next[slice] as unknown as Record<string, unknown>)[field]).toBe(action.value);
+      const other = slice === 'schoolReducers' ? 'modalReducers' : 'schoolReducers';
+      expect(next[other]).toBe(initial[other]);
+    },
+  );
 
   it('replaces the whole timetable: a weekday missing from the new map is gone', () => {
     const withTwo = rootReducer(initial, setObjects({ Monday: [entry(1)], Friday: [entry(2, 4)] }));
