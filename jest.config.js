@@ -1,11 +1,28 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   // A cold clone transforms every module on first use; leave room for that under load.
   testTimeout: 30_000,
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-persist|@quidone/.*|lottie-react-native|@lottiefiles/.*|linkify-it|uc\\.micro|mdurl|react-native-svg))',
+  ],
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'default',
+      preset: 'jest-expo',
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.android\\.test\\.tsx?$'],
+    },
+    {
+      // Android-only code paths (Platform.OS "android", .android/.native files): *.android.test.ts(x).
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['**/?(*.)android.test.[jt]s?(x)'],
+    },
   ],
 };
