@@ -4,7 +4,16 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'dist-android/*', 'bench/bare/*', 'bench/dist*/**', 'bench/results/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'dist-android/*',
+      'bench/bare/*',
+      'bench/dist*/**',
+      'bench/results/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

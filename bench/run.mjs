@@ -13,7 +13,13 @@ import { connect } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { analyseCoverage, analyseProfile, chunkLabel, composition, webMaps } from './lib/analyse.mjs';
+import {
+  analyseCoverage,
+  analyseProfile,
+  chunkLabel,
+  composition,
+  webMaps,
+} from './lib/analyse.mjs';
 import { expoExport, hbcFile, postExportWeb, webJsSizes } from './lib/build.mjs';
 import { CHROMIUM_FLAGS, CPU_THROTTLE, launch, runApp, runBare, VIEWPORT } from './lib/measure.mjs';
 import { SourceMapIndex } from './lib/sourcemap.mjs';
@@ -39,7 +45,10 @@ const OUT = {
   profiles: join(BENCH, 'dist-profiles'),
   results: join(BENCH, 'results'),
 };
-const PORTS = { app: Number(process.env.BENCH_APP_PORT ?? 8095), bare: Number(process.env.BENCH_BARE_PORT ?? 8096) };
+const PORTS = {
+  app: Number(process.env.BENCH_APP_PORT ?? 8095),
+  bare: Number(process.env.BENCH_BARE_PORT ?? 8096),
+};
 
 const BUDGET = {
   startRatio: 2,
@@ -53,12 +62,25 @@ async function guarded(load) {
   try {
     return await load();
   } catch (error) {
-    return { errors: [String(error?.message ?? error).split('\n')[0]], toggles: [], writes: [], pageErrors: [] };
+    return {
+      errors: [String(error?.message ?? error).split('\n')[0]],
+      toggles: [],
+      writes: [],
+      pageErrors: [],
+    };
   }
 }
 
 function parseArgs(argv) {
-  const args = { runs: 11, strict: false, build: true, android: true, profile: true, appDist: null, results: null };
+  const args = {
+    runs: 11,
+    strict: false,
+    build: true,
+    android: true,
+    profile: true,
+    appDist: null,
+    results: null,
+  };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--strict') args.strict = true;
@@ -71,7 +93,8 @@ function parseArgs(argv) {
     else if (arg === '--results') args.results = resolve(argv[(i += 1)]);
     else throw new Error(`Unknown option ${arg}`);
   }
-  if (!Number.isInteger(args.runs) || args.runs < 1) throw new Error('--runs needs a whole number of at least 1');
+  if (!Number.isInteger(args.runs) || args.runs < 1)
+    throw new Error('--runs needs a whole number of at least 1');
   return args;
 }
 
@@ -80,11 +103,19 @@ const log = (...parts) => console.log(...parts);
 // ---- statistics and formatting ----
 
 function stats(samples) {
-  const values = samples.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  const values = samples
+    .filter((v) => typeof v === 'number' && Number.isFinite(v))
+    .sort((a, b) => a - b);
   if (values.length === 0) return null;
   const mid = Math.floor(values.length / 2);
   const median = values.length % 2 === 1 ? values[mid] : (values[mid - 1] + values[mid]) / 2;
-  return { median, min: values[0], max: values.at(-1), n: values.length, samples: samples.map((v) => v ?? null) };
+  return {
+    median,
+    min: values[0],
+    max: values.at(-1),
+    n: values.length,
+    samples: samples.map((v) => v ?? null),
+  };
 }
 
 const fmtMs = (v) => `${v < 10 ? v.toFixed(1) : Math.round(v)} ms`;
@@ -94,8 +125,14 @@ const fmtSpread = (s, fmt) => (s ? `${fmt(s.median)} [${fmt(s.min)}–${fmt(s.ma
 
 function table(rows, headers) {
   const cells = [headers, ...rows];
-  const widths = headers.map((_, c) => Math.max(...cells.map((row) => String(row[c] ?? '').length)));
-  const line = (row) => row.map((cell, c) => String(cell ?? '').padEnd(widths[c])).join('  ').trimEnd();
+  const widths = headers.map((_, c) =>
+    Math.max(...cells.map((row) => String(row[c] ?? '').length)),
+  );
+  const line = (row) =>
+    row
+      .map((cell, c) => String(cell ?? '').padEnd(widths[c]))
+      .join('  ')
+      .trimEnd();
   return [line(headers), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
 }
 
@@ -116,10 +153,14 @@ async function serve(dir, port) {
   if (await portInUse(port)) {
     throw new Error(`Port ${port} is taken; free it or set BENCH_APP_PORT / BENCH_BARE_PORT.`);
   }
-  const child = spawn(process.execPath, [join(ROOT, 'scripts', 'serve-web.mjs'), dir, String(port)], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    [join(ROOT, 'scripts', 'serve-web.mjs'), dir, String(port)],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   await new Promise((done, fail) => {
     child.stdout.on('data', (d) => String(d).includes('serving') && done());
     child.once('exit', (code) => fail(new Error(`serve-web exited with ${code}`)));
@@ -194,12 +235,31 @@ async function build(args) {
 // ---- what start-up loads ----
 
 const HEAVY = [
-  { name: 'Lottie player (lottie-react-native, @lottiefiles/*)', test: (p) => /node_modules\/(lottie-react-native|@lottiefiles\/)/.test(p) },
-  { name: 'Wheels (@quidone/react-native-wheel-picker)', test: (p) => p.includes('node_modules/@quidone/') },
-  { name: 'Wheel components (WheelColumn, TimeWheel, DeadlinePicker, PeriodPicker)', test: (p) => /\/src\/components\/(WheelColumn|TimeWheel|DeadlinePicker|PeriodPicker)\//.test(p) },
-  { name: 'Legal texts (src/localization/info*)', test: (p) => /\/src\/localization\/info/.test(p) },
-  { name: 'Link finder (linkify-it, LinkifiedText)', test: (p) => /node_modules\/(linkify-it|uc\.micro|mdurl)\/|\/src\/components\/LinkifiedText\//.test(p) },
-  { name: 'Editors and search (ObjectDetails, AddTask, Search, Info screens)', test: (p) => /\/src\/screens\/(ObjectDetails|AddTask|Search|Info)\//.test(p) },
+  {
+    name: 'Lottie player (lottie-react-native, @lottiefiles/*)',
+    test: (p) => /node_modules\/(lottie-react-native|@lottiefiles\/)/.test(p),
+  },
+  {
+    name: 'Wheels (@quidone/react-native-wheel-picker)',
+    test: (p) => p.includes('node_modules/@quidone/'),
+  },
+  {
+    name: 'Wheel components (WheelColumn, TimeWheel, DeadlinePicker, PeriodPicker)',
+    test: (p) => /\/src\/components\/(WheelColumn|TimeWheel|DeadlinePicker|PeriodPicker)\//.test(p),
+  },
+  {
+    name: 'Legal texts (src/localization/info*)',
+    test: (p) => /\/src\/localization\/info/.test(p),
+  },
+  {
+    name: 'Link finder (linkify-it, LinkifiedText)',
+    test: (p) =>
+      /node_modules\/(linkify-it|uc\.micro|mdurl)\/|\/src\/components\/LinkifiedText\//.test(p),
+  },
+  {
+    name: 'Editors and search (ObjectDetails, AddTask, Search, Info screens)',
+    test: (p) => /\/src\/screens\/(ObjectDetails|AddTask|Search|Info)\//.test(p),
+  },
   { name: 'date-fns', test: (p) => p.includes('node_modules/date-fns/') },
 ];
 
@@ -234,12 +294,15 @@ function lazyReport(maps, coverageReport, run, sizes) {
           prefetchedAfterStart: prefetched(chunk),
         });
       }
-      for (const source of map.sources) if (heavy.test(source) && evaluated.has(source)) evaluatedFiles.add(source);
+      for (const source of map.sources)
+        if (heavy.test(source) && evaluated.has(source)) evaluatedFiles.add(source);
     }
     return {
       name: heavy.name,
       chunks: where,
-      evaluatedAtStart: startCoverage.length ? [...evaluatedFiles].map((s) => s.replace(/^.*?(node_modules\/|src\/)/, '$1')) : null,
+      evaluatedAtStart: startCoverage.length
+        ? [...evaluatedFiles].map((s) => s.replace(/^.*?(node_modules\/|src\/)/, '$1'))
+        : null,
     };
   });
   const wasm = resources.filter((r) => r.name.endsWith('.wasm'));
@@ -258,7 +321,13 @@ function startEvaluation(coverageReport, sizes, n = 15) {
   const merged = new Map();
   for (const part of parts) {
     for (const [pkg, v] of part.byKey) {
-      const row = merged.get(pkg) ?? { package: pkg, bytes: 0, evaluatedBytes: 0, files: 0, evaluatedFiles: 0 };
+      const row = merged.get(pkg) ?? {
+        package: pkg,
+        bytes: 0,
+        evaluatedBytes: 0,
+        files: 0,
+        evaluatedFiles: 0,
+      };
       row.bytes += v.bytes;
       row.evaluatedBytes += v.evaluatedBytes;
       row.files += v.allFiles.size;
@@ -266,7 +335,11 @@ function startEvaluation(coverageReport, sizes, n = 15) {
       merged.set(pkg, row);
     }
   }
-  const rows = [...merged.values()].map((r) => ({ ...r, bytes: Math.round(r.bytes), evaluatedBytes: Math.round(r.evaluatedBytes) }));
+  const rows = [...merged.values()].map((r) => ({
+    ...r,
+    bytes: Math.round(r.bytes),
+    evaluatedBytes: Math.round(r.evaluatedBytes),
+  }));
   return {
     mappedBytes: rows.reduce((s, r) => s + r.bytes, 0),
     evaluatedBytes: rows.reduce((s, r) => s + r.evaluatedBytes, 0),
@@ -303,7 +376,12 @@ async function main() {
   process.once('exit', stopServers);
 
   const common = { now: FIXED_NOW, storageKey: STORAGE_KEY };
-  const appCfg = { ...common, url: `http://127.0.0.1:${PORTS.app}/`, seed, searchChar: SEARCH_CHAR };
+  const appCfg = {
+    ...common,
+    url: `http://127.0.0.1:${PORTS.app}/`,
+    seed,
+    searchChar: SEARCH_CHAR,
+  };
   const bareCfg = { ...common, url: `http://127.0.0.1:${PORTS.bare}/` };
 
   const appRuns = [];
@@ -340,18 +418,32 @@ async function main() {
   const pick = (runs, get) => runs.map(get);
   const writesOf = (run) => run.writes ?? [];
   const fig = {
-    start: { app: stats(pick(appRuns, (r) => r.start)), floor: stats(pick(bareRuns, (r) => r.start)) },
-    startFree: { app: stats(pick(appRuns, (r) => r.startFree)), floor: stats(pick(bareRuns, (r) => r.startFree)) },
+    start: {
+      app: stats(pick(appRuns, (r) => r.start)),
+      floor: stats(pick(bareRuns, (r) => r.start)),
+    },
+    startFree: {
+      app: stats(pick(appRuns, (r) => r.startFree)),
+      floor: stats(pick(bareRuns, (r) => r.startFree)),
+    },
     fcp: { app: stats(pick(appRuns, (r) => r.fcp)), floor: stats(pick(bareRuns, (r) => r.fcp)) },
     tasksTab: { app: stats(pick(appRuns, (r) => r.tasksTab)) },
     toggle: { app: stats(appRuns.flatMap((r) => (r.toggles.length ? r.toggles : [null]))) },
     search: { app: stats(pick(appRuns, (r) => r.search)) },
     persistSetItem: { app: stats(appRuns.flatMap((r) => writesOf(r).map((w) => w.setItemMs))) },
     persistSerialise: { app: stats(appRuns.flatMap((r) => writesOf(r).map((w) => w.serialiseMs))) },
-    persistAfterInput: { app: stats(appRuns.flatMap((r) => writesOf(r).map((w) => w.afterInputMs))) },
+    persistAfterInput: {
+      app: stats(appRuns.flatMap((r) => writesOf(r).map((w) => w.afterInputMs))),
+    },
     startWrite: { app: stats(pick(appRuns, (r) => r.startWrites?.[0]?.ms)) },
-    startSerialise: { app: stats(pick(appRuns, (r) => (r.startSerialise ?? []).reduce((s, x) => s + x.ms, 0))) },
-    longTasksBeforeFirst: { app: stats(pick(appRuns, (r) => (r.longTasksBeforeFirst ?? []).reduce((s, x) => s + x.ms, 0))) },
+    startSerialise: {
+      app: stats(pick(appRuns, (r) => (r.startSerialise ?? []).reduce((s, x) => s + x.ms, 0))),
+    },
+    longTasksBeforeFirst: {
+      app: stats(
+        pick(appRuns, (r) => (r.longTasksBeforeFirst ?? []).reduce((s, x) => s + x.ms, 0)),
+      ),
+    },
     heap: { app: stats(pick(appRuns, (r) => r.heap)), floor: stats(pick(bareRuns, (r) => r.heap)) },
   };
   const ratio = (a, b) => (a && b ? a.median / b.median : null);
@@ -364,7 +456,9 @@ async function main() {
   };
   // Each run loads the app and the floor one right after the other, so a run's own ratio cancels
   // the drift of this machine's speed between runs; the budget takes the median of those.
-  fig.startRatio = stats(appRuns.map((r, i) => (r.start && bareRuns[i]?.start ? r.start / bareRuns[i].start : null)));
+  fig.startRatio = stats(
+    appRuns.map((r, i) => (r.start && bareRuns[i]?.start ? r.start / bareRuns[i].start : null)),
+  );
   const medianRatio = ratio(fig.start.app, fig.start.floor);
   const startRatio = fig.startRatio?.median ?? null;
   const startResult = budget(
@@ -375,7 +469,12 @@ async function main() {
     startRatio != null && startRatio <= BUDGET.startTarget ? 'target met' : 'target not met',
   );
   const interactionResult = (name, s) =>
-    budget(name, s?.median ?? null, `median ≤ ${BUDGET.interactionMs} ms`, s == null ? null : s.median <= BUDGET.interactionMs);
+    budget(
+      name,
+      s?.median ?? null,
+      `median ≤ ${BUDGET.interactionMs} ms`,
+      s == null ? null : s.median <= BUDGET.interactionMs,
+    );
   const androidResult = budget(
     'android bundle',
     appHbc?.bytes ?? null,
@@ -384,24 +483,143 @@ async function main() {
   );
 
   const rows = [
-    ['Start → first card (floor: first text)', fmtSpread(fig.start.app, fmtMs), fmtSpread(fig.start.floor, fmtMs), fmtRatio(medianRatio), '', ''],
-    ['Start ratio, app ÷ floor of the same run', fmtSpread(fig.startRatio, fmtRatio), '', '', `≤ ${BUDGET.startRatio}x (target ${BUDGET.startTarget}x)`, `${startResult}${startRatio != null && startRatio <= BUDGET.startTarget ? ' (target met)' : ''}`],
-    ['Main thread next free after it', fmtSpread(fig.startFree.app, fmtMs), fmtSpread(fig.startFree.floor, fmtMs), fmtRatio(ratio(fig.startFree.app, fig.startFree.floor)), '', ''],
-    ['First contentful paint', fmtSpread(fig.fcp.app, fmtMs), fmtSpread(fig.fcp.floor, fmtMs), fmtRatio(ratio(fig.fcp.app, fig.fcp.floor)), '', ''],
-    ['Long tasks before first card (sum)', fmtSpread(fig.longTasksBeforeFirst.app, fmtMs), '', '', '', ''],
-    ['Home → Tasks tab, first card painted', fmtSpread(fig.tasksTab.app, fmtMs), '', '', `≤ ${BUDGET.interactionMs} ms`, interactionResult('tasks tab', fig.tasksTab.app)],
-    ['Done toggle → card redrawn', fmtSpread(fig.toggle.app, fmtMs), '', '', `≤ ${BUDGET.interactionMs} ms`, interactionResult('done toggle', fig.toggle.app)],
-    ['Search character → list updated', fmtSpread(fig.search.app, fmtMs), '', '', `≤ ${BUDGET.interactionMs} ms`, interactionResult('search', fig.search.app)],
-    ['Persistence write (setItem "persist:root")', fmtSpread(fig.persistSetItem.app, fmtMs), '', '', '', ''],
-    ['Persistence serialise (JSON.stringify)', fmtSpread(fig.persistSerialise.app, fmtMs), '', '', '', ''],
-    ['Toggle input → write done (throttle 50 ms)', fmtSpread(fig.persistAfterInput.app, fmtMs), '', '', '', ''],
+    [
+      'Start → first card (floor: first text)',
+      fmtSpread(fig.start.app, fmtMs),
+      fmtSpread(fig.start.floor, fmtMs),
+      fmtRatio(medianRatio),
+      '',
+      '',
+    ],
+    [
+      'Start ratio, app ÷ floor of the same run',
+      fmtSpread(fig.startRatio, fmtRatio),
+      '',
+      '',
+      `≤ ${BUDGET.startRatio}x (target ${BUDGET.startTarget}x)`,
+      `${startResult}${startRatio != null && startRatio <= BUDGET.startTarget ? ' (target met)' : ''}`,
+    ],
+    [
+      'Main thread next free after it',
+      fmtSpread(fig.startFree.app, fmtMs),
+      fmtSpread(fig.startFree.floor, fmtMs),
+      fmtRatio(ratio(fig.startFree.app, fig.startFree.floor)),
+      '',
+      '',
+    ],
+    [
+      'First contentful paint',
+      fmtSpread(fig.fcp.app, fmtMs),
+      fmtSpread(fig.fcp.floor, fmtMs),
+      fmtRatio(ratio(fig.fcp.app, fig.fcp.floor)),
+      '',
+      '',
+    ],
+    [
+      'Long tasks before first card (sum)',
+      fmtSpread(fig.longTasksBeforeFirst.app, fmtMs),
+      '',
+      '',
+      '',
+      '',
+    ],
+    [
+      'Home → Tasks tab, first card painted',
+      fmtSpread(fig.tasksTab.app, fmtMs),
+      '',
+      '',
+      `≤ ${BUDGET.interactionMs} ms`,
+      interactionResult('tasks tab', fig.tasksTab.app),
+    ],
+    [
+      'Done toggle → card redrawn',
+      fmtSpread(fig.toggle.app, fmtMs),
+      '',
+      '',
+      `≤ ${BUDGET.interactionMs} ms`,
+      interactionResult('done toggle', fig.toggle.app),
+    ],
+    [
+      'Search character → list updated',
+      fmtSpread(fig.search.app, fmtMs),
+      '',
+      '',
+      `≤ ${BUDGET.interactionMs} ms`,
+      interactionResult('search', fig.search.app),
+    ],
+    [
+      'Persistence write (setItem "persist:root")',
+      fmtSpread(fig.persistSetItem.app, fmtMs),
+      '',
+      '',
+      '',
+      '',
+    ],
+    [
+      'Persistence serialise (JSON.stringify)',
+      fmtSpread(fig.persistSerialise.app, fmtMs),
+      '',
+      '',
+      '',
+      '',
+    ],
+    [
+      'Toggle input → write done (throttle 50 ms)',
+      fmtSpread(fig.persistAfterInput.app, fmtMs),
+      '',
+      '',
+      '',
+      '',
+    ],
     ['Start-up write-back (setItem)', fmtSpread(fig.startWrite.app, fmtMs), '', '', '', ''],
-    ['Start-up JSON.stringify of the slice (sum)', fmtSpread(fig.startSerialise.app, fmtMs), '', '', '', ''],
-    ['JS heap after start (after GC)', fmtSpread(fig.heap.app, fmtMB), fmtSpread(fig.heap.floor, fmtMB), fmtRatio(ratio(fig.heap.app, fig.heap.floor)), '', ''],
-    ['Web JS gzipped, loaded at start', fmtKB(appWeb.startGzip), fmtKB(bareWeb.startGzip), fmtRatio(appWeb.startGzip / bareWeb.startGzip), '', ''],
-    ['Web JS gzipped, all chunks', fmtKB(appWeb.totalGzip), fmtKB(bareWeb.totalGzip), fmtRatio(appWeb.totalGzip / bareWeb.totalGzip), '', ''],
-    ['Web JS raw, all chunks', fmtKB(appWeb.totalBytes), fmtKB(bareWeb.totalBytes), fmtRatio(appWeb.totalBytes / bareWeb.totalBytes), '', ''],
-    ['Android Hermes bundle (.hbc)', appHbc ? fmtMB(appHbc.bytes) : 'n/a', bareHbc ? fmtMB(bareHbc.bytes) : 'n/a', appHbc && bareHbc ? fmtRatio(appHbc.bytes / bareHbc.bytes) : '–', `< ${fmtMB(BUDGET.androidBytes)}`, androidResult],
+    [
+      'Start-up JSON.stringify of the slice (sum)',
+      fmtSpread(fig.startSerialise.app, fmtMs),
+      '',
+      '',
+      '',
+      '',
+    ],
+    [
+      'JS heap after start (after GC)',
+      fmtSpread(fig.heap.app, fmtMB),
+      fmtSpread(fig.heap.floor, fmtMB),
+      fmtRatio(ratio(fig.heap.app, fig.heap.floor)),
+      '',
+      '',
+    ],
+    [
+      'Web JS gzipped, loaded at start',
+      fmtKB(appWeb.startGzip),
+      fmtKB(bareWeb.startGzip),
+      fmtRatio(appWeb.startGzip / bareWeb.startGzip),
+      '',
+      '',
+    ],
+    [
+      'Web JS gzipped, all chunks',
+      fmtKB(appWeb.totalGzip),
+      fmtKB(bareWeb.totalGzip),
+      fmtRatio(appWeb.totalGzip / bareWeb.totalGzip),
+      '',
+      '',
+    ],
+    [
+      'Web JS raw, all chunks',
+      fmtKB(appWeb.totalBytes),
+      fmtKB(bareWeb.totalBytes),
+      fmtRatio(appWeb.totalBytes / bareWeb.totalBytes),
+      '',
+      '',
+    ],
+    [
+      'Android Hermes bundle (.hbc)',
+      appHbc ? fmtMB(appHbc.bytes) : 'n/a',
+      bareHbc ? fmtMB(bareHbc.bytes) : 'n/a',
+      appHbc && bareHbc ? fmtRatio(appHbc.bytes / bareHbc.bytes) : '–',
+      `< ${fmtMB(BUDGET.androidBytes)}`,
+      androidResult,
+    ],
   ];
 
   // ---- what dominates ----
@@ -419,22 +637,43 @@ async function main() {
   }
   const lazy = lazyReport(appMaps, coverageReport, appRuns[0], appWeb);
   const evaluation = startEvaluation(coverageReport, appWeb);
-  const startMaps = (maps, sizes) => sizes.startChunks.map((name) => maps.get(name)).filter(Boolean);
+  const startMaps = (maps, sizes) =>
+    sizes.startChunks.map((name) => maps.get(name)).filter(Boolean);
   const webComposition = startMaps(appMaps, appWeb).length
     ? composition(startMaps(appMaps, appWeb), startMaps(bareMaps, bareWeb), appWeb.startBytes)
     : null;
   let androidComposition = null;
   if (appHbc && existsSync(`${appHbc.file}.map`)) {
-    const bareMap = bareHbc && existsSync(`${bareHbc.file}.map`) ? new SourceMapIndex(`${bareHbc.file}.map`, null) : null;
-    androidComposition = composition([new SourceMapIndex(`${appHbc.file}.map`, null)], bareMap ? [bareMap] : [], appHbc.bytes);
+    const bareMap =
+      bareHbc && existsSync(`${bareHbc.file}.map`)
+        ? new SourceMapIndex(`${bareHbc.file}.map`, null)
+        : null;
+    androidComposition = composition(
+      [new SourceMapIndex(`${appHbc.file}.map`, null)],
+      bareMap ? [bareMap] : [],
+      appHbc.bytes,
+    );
   }
 
   // ---- print ----
   log('');
-  log(`Kestrun bench — ${args.runs} runs each, CPU throttle ${CPU_THROTTLE}x, ${VIEWPORT.width}x${VIEWPORT.height}, clock ${FIXED_NOW.toISOString()} (Europe/Bucharest)`);
-  log(`Data: ${DAYS.length} weekdays x ${ENTRIES_PER_DAY} entries, ${TASK_COUNT} tasks (${OPEN_TASKS} open); stored root ${fmtKB(seed.length)}`);
+  log(
+    `Kestrun bench — ${args.runs} runs each, CPU throttle ${CPU_THROTTLE}x, ${VIEWPORT.width}x${VIEWPORT.height}, clock ${FIXED_NOW.toISOString()} (Europe/Bucharest)`,
+  );
+  log(
+    `Data: ${DAYS.length} weekdays x ${ENTRIES_PER_DAY} entries, ${TASK_COUNT} tasks (${OPEN_TASKS} open); stored root ${fmtKB(seed.length)}`,
+  );
   log('');
-  log(table(rows, ['Figure', 'App median [min–max]', 'Floor median [min–max]', 'Ratio', 'Budget', 'Result']));
+  log(
+    table(rows, [
+      'Figure',
+      'App median [min–max]',
+      'Floor median [min–max]',
+      'Ratio',
+      'Budget',
+      'Result',
+    ]),
+  );
   log('');
   const a0 = appRuns[0] ?? {};
   log(
@@ -463,10 +702,16 @@ async function main() {
   const pageErrors = [...new Set([...appRuns, ...bareRuns].flatMap((r) => r.pageErrors ?? []))];
   if (errors.length) log(`Measurement errors:\n  ${errors.join('\n  ')}\n`);
   if (pageErrors.length) log(`Page errors:\n  ${pageErrors.join('\n  ')}\n`);
-  const unsettled = appRuns.flatMap((r, i) => (r.unsettled ?? []).map((name) => `run ${i + 1} ${name}`));
-  if (unsettled.length) log(`Timed before the page was quiet for 500 ms (5 s limit): ${unsettled.join(', ')}\n`);
+  const unsettled = appRuns.flatMap((r, i) =>
+    (r.unsettled ?? []).map((name) => `run ${i + 1} ${name}`),
+  );
+  if (unsettled.length)
+    log(`Timed before the page was quiet for 500 ms (5 s limit): ${unsettled.join(', ')}\n`);
   const aside = [...new Set(appRuns.flatMap((r) => r.keptAside ?? []))];
-  if (aside.length) log(`Warning: the app kept the seeded data aside as ${aside.join(', ')} (the seed does not match its schema).\n`);
+  if (aside.length)
+    log(
+      `Warning: the app kept the seeded data aside as ${aside.join(', ')} (the seed does not match its schema).\n`,
+    );
 
   log('Loaded at start (heavy modules that the first page does not need):');
   for (const row of lazy.rows) {
@@ -481,32 +726,79 @@ async function main() {
           })
           .join(', ')
       : 'not in any chunk';
-    const ev = row.evaluatedAtStart == null ? '' : row.evaluatedAtStart.length ? `; EVALUATED BEFORE THE FIRST CARD: ${row.evaluatedAtStart.slice(0, 4).join(', ')}${row.evaluatedAtStart.length > 4 ? ` +${row.evaluatedAtStart.length - 4}` : ''}` : '; not evaluated before the first card';
+    const ev =
+      row.evaluatedAtStart == null
+        ? ''
+        : row.evaluatedAtStart.length
+          ? `; EVALUATED BEFORE THE FIRST CARD: ${row.evaluatedAtStart.slice(0, 4).join(', ')}${row.evaluatedAtStart.length > 4 ? ` +${row.evaluatedAtStart.length - 4}` : ''}`
+          : '; not evaluated before the first card';
     log(`  ${row.name}: ${chunks}${ev}`);
   }
-  const wasmNote = lazy.wasmAtStart.length ? 'FETCHED BEFORE THE FIRST CARD' : lazy.wasmPrefetched.length ? 'prefetched after the first card' : 'not fetched';
+  const wasmNote = lazy.wasmAtStart.length
+    ? 'FETCHED BEFORE THE FIRST CARD'
+    : lazy.wasmPrefetched.length
+      ? 'prefetched after the first card'
+      : 'not fetched';
   log(`  dotlottie WASM: ${wasmNote}`);
   if (evaluation) {
-    log(`  Start-up chunks (${appWeb.startChunks.map((c) => chunkLabel(c, appMaps.get(c))).join(', ')}): ${fmtKB(evaluation.evaluatedBytes)} of ${fmtKB(evaluation.mappedBytes)} mapped evaluated by the first card`);
-    log(`  Evaluated at start, by package: ${evaluation.evaluated.slice(0, 10).map((r) => `${r.package} ${fmtKB(r.evaluatedBytes)}`).join(', ')}`);
-    log(`  Largest code loaded at start but not run by the first card: ${evaluation.notEvaluated.slice(0, 8).map((r) => `${r.package} ${fmtKB(r.bytes - r.evaluatedBytes)}`).join(', ')}`);
+    log(
+      `  Start-up chunks (${appWeb.startChunks.map((c) => chunkLabel(c, appMaps.get(c))).join(', ')}): ${fmtKB(evaluation.evaluatedBytes)} of ${fmtKB(evaluation.mappedBytes)} mapped evaluated by the first card`,
+    );
+    log(
+      `  Evaluated at start, by package: ${evaluation.evaluated
+        .slice(0, 10)
+        .map((r) => `${r.package} ${fmtKB(r.evaluatedBytes)}`)
+        .join(', ')}`,
+    );
+    log(
+      `  Largest code loaded at start but not run by the first card: ${evaluation.notEvaluated
+        .slice(0, 8)
+        .map((r) => `${r.package} ${fmtKB(r.bytes - r.evaluatedBytes)}`)
+        .join(', ')}`,
+    );
   }
   log('');
 
   for (const [name, h] of Object.entries(hotspots)) {
-    log(`Profile "${name}" (${fmtMs(h.totalMs)} sampled): ${h.byKind.map((k) => `${k.key} ${fmtMs(k.ms)}`).join(', ')}`);
-    log(`  by package: ${h.byPackage.slice(0, 8).map((k) => `${k.key} ${fmtMs(k.ms)}`).join(', ')}`);
-    log(`  top functions: ${h.byFunction.slice(0, 6).map((k) => `${k.key} ${fmtMs(k.ms)}`).join('; ')}`);
+    log(
+      `Profile "${name}" (${fmtMs(h.totalMs)} sampled): ${h.byKind.map((k) => `${k.key} ${fmtMs(k.ms)}`).join(', ')}`,
+    );
+    log(
+      `  by package: ${h.byPackage
+        .slice(0, 8)
+        .map((k) => `${k.key} ${fmtMs(k.ms)}`)
+        .join(', ')}`,
+    );
+    log(
+      `  top functions: ${h.byFunction
+        .slice(0, 6)
+        .map((k) => `${k.key} ${fmtMs(k.ms)}`)
+        .join('; ')}`,
+    );
   }
-  if (Object.keys(hotspots).length) log(`  (raw profiles for DevTools in ${OUT.profiles.slice(ROOT.length + 1)}/)\n`);
+  if (Object.keys(hotspots).length)
+    log(`  (raw profiles for DevTools in ${OUT.profiles.slice(ROOT.length + 1)}/)\n`);
 
   const showComposition = (title, comp) => {
     if (!comp) return;
-    log(`${title}: ${fmtMB(comp.sizeBytes)}; mapped ${fmtKB(comp.mappedBytes)} (floor ${fmtKB(comp.floorMappedBytes)}), app sources ${fmtKB(comp.appSourceBytes)}`);
-    log(`  ${comp.top.slice(0, 12).map((r) => `${r.package} ${fmtKB(r.bytes)} (${(r.share * 100).toFixed(1)}%${r.floorBytes ? `, floor ${fmtKB(r.floorBytes)}` : ''})`).join(', ')}`);
+    log(
+      `${title}: ${fmtMB(comp.sizeBytes)}; mapped ${fmtKB(comp.mappedBytes)} (floor ${fmtKB(comp.floorMappedBytes)}), app sources ${fmtKB(comp.appSourceBytes)}`,
+    );
+    log(
+      `  ${comp.top
+        .slice(0, 12)
+        .map(
+          (r) =>
+            `${r.package} ${fmtKB(r.bytes)} (${(r.share * 100).toFixed(1)}%${r.floorBytes ? `, floor ${fmtKB(r.floorBytes)}` : ''})`,
+        )
+        .join(', ')}`,
+    );
   };
   showComposition('Web start-up chunks by package (minified bytes)', webComposition);
-  showComposition('Android bundle by package (Hermes bytecode bytes, from the source map)', androidComposition);
+  showComposition(
+    'Android bundle by package (Hermes bytecode bytes, from the source map)',
+    androidComposition,
+  );
   log('');
 
   const failed = budgets.filter((b) => b.pass === false || b.pass == null);
@@ -522,7 +814,14 @@ async function main() {
       clock: FIXED_NOW.toISOString(),
       timezone: 'Europe/Bucharest',
     },
-    data: { weekdays: DAYS.length, entriesPerDay: ENTRIES_PER_DAY, tasks: TASK_COUNT, openTasks: OPEN_TASKS, storedChars: seed.length, searchChar: SEARCH_CHAR },
+    data: {
+      weekdays: DAYS.length,
+      entriesPerDay: ENTRIES_PER_DAY,
+      tasks: TASK_COUNT,
+      openTasks: OPEN_TASKS,
+      storedChars: seed.length,
+      searchChar: SEARCH_CHAR,
+    },
     buildMs: builds,
     figures: fig,
     ratios: {
@@ -562,9 +861,13 @@ async function main() {
   writeFileSync(join(resultsDir, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
   writeFileSync(join(resultsDir, `${stamp}.json`), `${JSON.stringify(result, null, 2)}\n`);
   const shown = resultsDir.startsWith(ROOT) ? resultsDir.slice(ROOT.length + 1) : resultsDir;
-  log(`Results: ${shown}/latest.json and ${shown}/${stamp}.json (${result.totalSeconds.toFixed(0)} s in all)`);
+  log(
+    `Results: ${shown}/latest.json and ${shown}/${stamp}.json (${result.totalSeconds.toFixed(0)} s in all)`,
+  );
   if (args.strict && (failed.length > 0 || errors.length > 0)) {
-    log(`--strict: ${failed.length} budget(s) not met${errors.length ? `, ${errors.length} measurement error(s)` : ''}.`);
+    log(
+      `--strict: ${failed.length} budget(s) not met${errors.length ? `, ${errors.length} measurement error(s)` : ''}.`,
+    );
     process.exitCode = 1;
   }
 }
@@ -572,7 +875,11 @@ async function main() {
 function gitCommit() {
   try {
     const head = execFileSync('git', ['rev-parse', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).trim();
-    const dirty = execFileSync('git', ['status', '--porcelain', '--', 'src', 'App.tsx', 'index.ts'], { cwd: ROOT, encoding: 'utf8' }).trim() !== '';
+    const dirty =
+      execFileSync('git', ['status', '--porcelain', '--', 'src', 'App.tsx', 'index.ts'], {
+        cwd: ROOT,
+        encoding: 'utf8',
+      }).trim() !== '';
     return dirty ? `${head} (with uncommitted changes under src/)` : head;
   } catch {
     return null;

@@ -22,11 +22,40 @@ const WEEK_DATA = [
 ];
 
 const SUBJECTS = [
-  'Mathematics', 'Physics', 'Chemistry', 'Biology', 'History', 'Geography', 'Romanian literature',
-  'English', 'French', 'Informatics', 'Physical education', 'Music', 'Drawing', 'Economics',
+  'Mathematics',
+  'Physics',
+  'Chemistry',
+  'Biology',
+  'History',
+  'Geography',
+  'Romanian literature',
+  'English',
+  'French',
+  'Informatics',
+  'Physical education',
+  'Music',
+  'Drawing',
+  'Economics',
 ];
-const PROFESSORS = ['Ana Popescu', 'Mihai Ionescu', 'Elena Dumitru', 'Radu Stan', 'Ioana Marin', 'Dan Georgescu'];
-const VERBS = ['Read', 'Solve', 'Write', 'Prepare', 'Revise', 'Translate', 'Summarise', 'Draw', 'Learn'];
+const PROFESSORS = [
+  'Ana Popescu',
+  'Mihai Ionescu',
+  'Elena Dumitru',
+  'Radu Stan',
+  'Ioana Marin',
+  'Dan Georgescu',
+];
+const VERBS = [
+  'Read',
+  'Solve',
+  'Write',
+  'Prepare',
+  'Revise',
+  'Translate',
+  'Summarise',
+  'Draw',
+  'Learn',
+];
 const THINGS = [
   'the chapter on thermodynamics and the exercises at the end of it',
   'all problems from the workbook, pages forty to fifty-two, with full working',

@@ -14,8 +14,20 @@ await new Promise((r) => setTimeout(r, 500));
 mkdirSync(out, { recursive: true });
 
 const lesson = (id, name, startsAt, endsAt, extra = {}) => ({
-  id, name, startsAt, endsAt, notes: '', professor: '', day: 0, remindBefore: 0, color: id % 19,
-  reminder: false, whichWeek: 'every', room: '', notificationId: id, ...extra,
+  id,
+  name,
+  startsAt,
+  endsAt,
+  notes: '',
+  professor: '',
+  day: 0,
+  remindBefore: 0,
+  color: id % 19,
+  reminder: false,
+  whichWeek: 'every',
+  room: '',
+  notificationId: id,
+  ...extra,
 });
 const timetable = {
   objects: {
@@ -26,20 +38,38 @@ const timetable = {
     ],
   },
   tasks: [
-    { id: 9, name: 'Exercises p. 42', date: '2023-03-02T16:00:00.000Z', notes: '', reminder: false,
-      category: 1, color: 1, finished: false, notificationIds: [] },
+    {
+      id: 9,
+      name: 'Exercises p. 42',
+      date: '2023-03-02T16:00:00.000Z',
+      notes: '',
+      reminder: false,
+      category: 1,
+      color: 1,
+      finished: false,
+      notificationIds: [],
+    },
   ],
 };
 const stored = (school) =>
-  JSON.stringify({ schoolReducers: JSON.stringify(school), _persist: '{"version":-1,"rehydrated":true}' });
+  JSON.stringify({
+    schoolReducers: JSON.stringify(school),
+    _persist: '{"version":-1,"rehydrated":true}',
+  });
 
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
 });
 try {
-  for (const [locale, tag] of [['en-US', 'en'], ['ro-RO', 'ro']]) {
-    for (const [name, school] of [['home-empty', null], ['home-timetable', timetable]]) {
+  for (const [locale, tag] of [
+    ['en-US', 'en'],
+    ['ro-RO', 'ro'],
+  ]) {
+    for (const [name, school] of [
+      ['home-empty', null],
+      ['home-timetable', timetable],
+    ]) {
       const context = await browser.newContext({
         viewport: { width: 412, height: 860 },
         locale,

@@ -44,9 +44,14 @@ export function analyseProfile(profile, maps, n = 12) {
   for (const [id, ms] of self) {
     total += ms;
     const { callFrame } = nodes.get(id);
-    const map = callFrame.url ? maps.get(basename(new URL(callFrame.url, 'http://x').pathname)) : null;
+    const map = callFrame.url
+      ? maps.get(basename(new URL(callFrame.url, 'http://x').pathname))
+      : null;
     let kind;
-    if (!callFrame.url) kind = callFrame.functionName.startsWith('(') ? callFrame.functionName : '(browser built-ins)';
+    if (!callFrame.url)
+      kind = callFrame.functionName.startsWith('(')
+        ? callFrame.functionName
+        : '(browser built-ins)';
     else kind = map ? 'app bundle JS' : '(other scripts)';
     byKind.set(kind, (byKind.get(kind) ?? 0) + ms);
     if (!map) continue;
@@ -122,7 +127,13 @@ export function chunkLabel(name, map) {
   if (!map) return base;
   const { byKey } = map.bytesBy((path) => {
     const at = path.indexOf('/src/');
-    return at !== -1 && !path.includes('node_modules') ? path.slice(at + 1).split('/').slice(0, 3).join('/') : '';
+    return at !== -1 && !path.includes('node_modules')
+      ? path
+          .slice(at + 1)
+          .split('/')
+          .slice(0, 3)
+          .join('/')
+      : '';
   });
   byKey.delete('');
   const ranked = [...byKey.entries()].sort((a, b) => b[1] - a[1]);

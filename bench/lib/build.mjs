@@ -14,7 +14,11 @@ export const EXPORT_ENV = {
 function run(command, args, { cwd, env, label }) {
   return new Promise((resolve, reject) => {
     const started = Date.now();
-    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let log = '';
     child.stdout.on('data', (d) => (log += d));
     child.stderr.on('data', (d) => (log += d));
@@ -65,7 +69,12 @@ export function webJsSizes(distDir) {
   const chunks = filesIn(dir, (name) => name.endsWith('.js')).map((file) => {
     const body = readFileSync(file);
     const rel = file.slice(distDir.length + 1);
-    return { file: rel, bytes: body.length, gzip: gzipSync(body).length, atStart: atStart.has(rel) };
+    return {
+      file: rel,
+      bytes: body.length,
+      gzip: gzipSync(body).length,
+      atStart: atStart.has(rel),
+    };
   });
   const start = chunks.filter((chunk) => chunk.atStart);
   const sum = (list, key) => list.reduce((total, chunk) => total + chunk[key], 0);

@@ -39,7 +39,10 @@ export function launch() {
 
 async function openPage(browser, { url, now, seed, storageKey, firstSelector }) {
   // Storage is filled by Playwright before the page exists, so seeding costs the page nothing.
-  const origins = seed == null ? [] : [{ origin: new URL(url).origin, localStorage: [{ name: storageKey, value: seed }] }];
+  const origins =
+    seed == null
+      ? []
+      : [{ origin: new URL(url).origin, localStorage: [{ name: storageKey, value: seed }] }];
   const context = await browser.newContext({
     viewport: VIEWPORT,
     timezoneId: 'Europe/Bucharest',
@@ -58,7 +61,9 @@ async function openPage(browser, { url, now, seed, storageKey, firstSelector }) 
 }
 
 const benchField = (page, field) =>
-  page.waitForFunction((name) => window.__bench?.[name], field, { timeout: WAIT, polling: 50 }).then((h) => h.jsonValue());
+  page
+    .waitForFunction((name) => window.__bench?.[name], field, { timeout: WAIT, polling: 50 })
+    .then((h) => h.jsonValue());
 
 async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -101,7 +106,10 @@ function settle(page, quietMs = 500, limitMs = 5000) {
       quietMs,
       { timeout: limitMs, polling: 50 },
     )
-    .then(() => true, () => false);
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 const countNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
@@ -124,7 +132,14 @@ export async function runBare(browser, cfg) {
     await sleep(500);
     const fcp = await page.evaluate(() => window.__bench.fcp);
     const heap = await heapAfterGc(cdp);
-    return { start: first.paintedAt, startFree: first.freeAt, fcp, heap, domNodesAfterStart: await countNodes(page), pageErrors };
+    return {
+      start: first.paintedAt,
+      startFree: first.freeAt,
+      fcp,
+      heap,
+      domNodesAfterStart: await countNodes(page),
+      pageErrors,
+    };
   } finally {
     await context.close();
   }
@@ -176,7 +191,9 @@ export async function runApp(browser, cfg) {
       if (profiling) out.coverage = await page.coverage.stopJSCoverage();
       await stopProfile('start');
       // Let the start-up write and the lazy work after the first frame finish before the heap is read.
-      await page.waitForFunction(() => window.__bench.writes.length > 0, null, { timeout: 5000 }).catch(() => undefined);
+      await page
+        .waitForFunction(() => window.__bench.writes.length > 0, null, { timeout: 5000 })
+        .catch(() => undefined);
       await sleep(700);
       const b = await page.evaluate(() => ({
         fcp: window.__bench.fcp,
@@ -185,14 +202,23 @@ export async function runApp(browser, cfg) {
         longTasks: window.__bench.longTasks,
         aside: Object.keys(localStorage).filter((key) => key.startsWith('persist:root.')),
         resources: (globalThis.__pwClock?.builtins?.performance ?? performance)
-          .getEntriesByType('resource').map((e) => ({
-          name: new URL(e.name).pathname,
-          start: e.startTime,
-          end: e.responseEnd,
-        })),
+          .getEntriesByType('resource')
+          .map((e) => ({
+            name: new URL(e.name).pathname,
+            start: e.startTime,
+            end: e.responseEnd,
+          })),
         nav: (() => {
-          const [n] = (globalThis.__pwClock?.builtins?.performance ?? performance).getEntriesByType('navigation');
-          return n ? { responseEnd: n.responseEnd, domInteractive: n.domInteractive, domContentLoaded: n.domContentLoadedEventEnd } : null;
+          const [n] = (globalThis.__pwClock?.builtins?.performance ?? performance).getEntriesByType(
+            'navigation',
+          );
+          return n
+            ? {
+                responseEnd: n.responseEnd,
+                domInteractive: n.domInteractive,
+                domContentLoaded: n.domContentLoadedEventEnd,
+              }
+            : null;
         })(),
       }));
       out.resources = b.resources;
@@ -211,7 +237,11 @@ export async function runApp(browser, cfg) {
       if (!(await settle(page))) out.unsettled.push('tasks tab');
       await startProfile();
       const tap = await tapAt(page.getByTestId('tab-Tasks'));
-      const result = await interaction(page, { kind: 'visible', selector: '[data-testid^="task-cell-"]' }, tap);
+      const result = await interaction(
+        page,
+        { kind: 'visible', selector: '[data-testid^="task-cell-"]' },
+        tap,
+      );
       out.tasksTab = result.ms;
       out.taskCellsAtFirstPaint = await countCells(page, 'task-cell-');
       await sleep(500);
@@ -222,23 +252,34 @@ export async function runApp(browser, cfg) {
 
     await step('done toggle', async () => {
       const id = await page.evaluate(() =>
-        window.__bench.firstVisible('[data-testid^="task-cell-"]')?.getAttribute('data-testid').slice('task-cell-'.length),
+        window.__bench
+          .firstVisible('[data-testid^="task-cell-"]')
+          ?.getAttribute('data-testid')
+          .slice('task-cell-'.length),
       );
       if (id == null) throw new Error('no task card on screen');
       const action = page.getByTestId(`task-action-${id}`);
       for (let k = 0; k < 2; k += 1) {
         const before = await action.getAttribute('aria-checked');
-        if (before !== 'true' && before !== 'false') throw new Error(`task-action-${id} has aria-checked=${before}`);
+        if (before !== 'true' && before !== 'false')
+          throw new Error(`task-action-${id} has aria-checked=${before}`);
         const tap = await tapAt(action);
         if (!(await settle(page))) out.unsettled.push(`toggle ${k + 1}`);
         await startProfile();
         const result = await interaction(
           page,
-          { kind: 'checked', testId: `task-action-${id}`, expected: before === 'true' ? 'false' : 'true' },
+          {
+            kind: 'checked',
+            testId: `task-action-${id}`,
+            expected: before === 'true' ? 'false' : 'true',
+          },
           tap,
         );
         const write = await page
-          .waitForFunction((t) => window.__bench.writes.find((w) => w.at > t), result.inputAt, { timeout: 5000, polling: 50 })
+          .waitForFunction((t) => window.__bench.writes.find((w) => w.at > t), result.inputAt, {
+            timeout: 5000,
+            polling: 50,
+          })
           .then((h) => h.jsonValue());
         const serialise = await page.evaluate(
           ([from, to]) => window.__bench.serialise.filter((s) => s.at > from && s.at <= to),

@@ -123,7 +123,8 @@ export class SourceMapIndex {
     }
     this.lineStarts = [0];
     if (code != null) {
-      for (let i = 0; i < code.length; i += 1) if (code.charCodeAt(i) === 10) this.lineStarts.push(i + 1);
+      for (let i = 0; i < code.length; i += 1)
+        if (code.charCodeAt(i) === 10) this.lineStarts.push(i + 1);
       this.codeLength = code.length;
     }
     const { line, col, count } = this.seg;
@@ -185,8 +186,12 @@ export class SourceMapIndex {
    * a function that was called.
    */
   coverageBy(ranges, keyOf = packageOf) {
-    const sorted = [...ranges].sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
-    const order = Array.from({ length: this.seg.count }, (_, k) => k).sort((a, b) => this.offset[a] - this.offset[b]);
+    const sorted = [...ranges].sort(
+      (a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset,
+    );
+    const order = Array.from({ length: this.seg.count }, (_, k) => k).sort(
+      (a, b) => this.offset[a] - this.offset[b],
+    );
     const ran = new Set();
     const stack = [];
     let r = 0;
@@ -209,7 +214,13 @@ export class SourceMapIndex {
     for (let k = 0; k < count; k += 1) {
       if (src[k] < 0) continue;
       const key = keyOf(this.sources[src[k]]);
-      const entry = out.get(key) ?? { bytes: 0, evaluatedBytes: 0, files: 0, evaluatedFiles: new Set(), allFiles: new Set() };
+      const entry = out.get(key) ?? {
+        bytes: 0,
+        evaluatedBytes: 0,
+        files: 0,
+        evaluatedFiles: new Set(),
+        allFiles: new Set(),
+      };
       entry.bytes += this.length[k];
       entry.allFiles.add(src[k]);
       if (ran.has(src[k])) {

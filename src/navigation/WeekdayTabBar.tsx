@@ -1,6 +1,13 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { type ComponentRef, memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { colors } from '../constants/colors';
 import { WEEKDAY_STRIP_MIN_HEIGHT } from '../constants/dimensions';
@@ -101,7 +108,8 @@ export function WeekdayTabBar({ state, descriptors, navigation }: MaterialTopTab
       const route = latest.current.routes.find((candidate) => candidate.key === key);
       if (route == null) return;
       const event = navigation.emit({ type: 'tabPress', target: key, canPreventDefault: true });
-      if (key !== latest.current.focusedKey && !event.defaultPrevented) navigation.navigate(route.name);
+      if (key !== latest.current.focusedKey && !event.defaultPrevented)
+        navigation.navigate(route.name);
     },
     [navigation],
   );

@@ -20,7 +20,12 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const theme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: colors.screen, card: colors.bar, primary: colors.accent },
+  colors: {
+    ...DarkTheme.colors,
+    background: colors.screen,
+    card: colors.bar,
+    primary: colors.accent,
+  },
 };
 
 export function Navigation() {

@@ -4,7 +4,8 @@ import type { LazyScreens } from './lazyScreens.types';
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const lazyScreens: LazyScreens = {
   ObjectDetails: () =>
-    (require('../screens/ObjectDetails') as typeof import('../screens/ObjectDetails')).ObjectDetails,
+    (require('../screens/ObjectDetails') as typeof import('../screens/ObjectDetails'))
+      .ObjectDetails,
   AddTask: () => (require('../screens/AddTask') as typeof import('../screens/AddTask')).AddTask,
   Info: () => (require('../screens/Info') as typeof import('../screens/Info')).Info,
   Search: () => (require('../screens/Search') as typeof import('../screens/Search')).Search,

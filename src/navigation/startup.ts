@@ -4,7 +4,10 @@ import { getDeviceLocales } from '../platform/locales';
 import { configureNotifications, createReminderChannel } from '../platform/notifications';
 
 /** Start-up work once the navigation is first shown: locales, notification set-up, channel. */
-export function runStartup(dispatch: AppDispatch, logger: Pick<Console, 'log' | 'error'> = console) {
+export function runStartup(
+  dispatch: AppDispatch,
+  logger: Pick<Console, 'log' | 'error'> = console,
+) {
   dispatch(setLocalRegions(getDeviceLocales()));
   configureNotifications(logger);
   createReminderChannel()

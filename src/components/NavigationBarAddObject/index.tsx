@@ -39,7 +39,12 @@ export function NavigationBarAddObject({
         />
       }
       right={
-        <NavigationButton testID="editor-done" icon={images.icon_done} style="end" onPress={onDone} />
+        <NavigationButton
+          testID="editor-done"
+          icon={images.icon_done}
+          style="end"
+          onPress={onDone}
+        />
       }
     >
       <View style={styles.titleBand}>

@@ -1,6 +1,5 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
-
 export interface NavigationButtonProps {
   icon: ImageSourcePropType;
   /** Without it a press does nothing. */

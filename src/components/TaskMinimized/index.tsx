@@ -13,7 +13,10 @@ export interface TaskMinimizedProps {
 }
 
 /** The chip of one open task on a timetable card. */
-export const TaskMinimized = memo(function TaskMinimized({ task, localRegion }: TaskMinimizedProps) {
+export const TaskMinimized = memo(function TaskMinimized({
+  task,
+  localRegion,
+}: TaskMinimizedProps) {
   const label = `${task.name} - ${dateFormatToShortString(task.date, localRegion)}`;
   return (
     // It takes the tap so that a tap on the chip does not open the card.

@@ -4,7 +4,13 @@ import {
   type NotificationPort,
   type ScheduleRecord,
 } from './types';
-import { nextFiring, readSchedule, SCHEDULE_KEY, toStored, type StoredReminder } from './webSchedule';
+import {
+  nextFiring,
+  readSchedule,
+  SCHEDULE_KEY,
+  toStored,
+  type StoredReminder,
+} from './webSchedule';
 
 // Browsers cap a timer at about 24.8 days; longer waits are chained.
 const MAX_TIMER = 2 ** 31 - 1;

@@ -58,7 +58,13 @@ describe('native notification port', () => {
     expect(mocked.scheduleNotificationAsync).toHaveBeenCalledWith({
       identifier: '42',
       content: { title: 'Maths', body: '08:00 - 09:30', sound: true, priority: 'max' },
-      trigger: { type: 'weekly', channelId: 'orvella_notification', weekday: 2, hour: 7, minute: 45 },
+      trigger: {
+        type: 'weekly',
+        channelId: 'orvella_notification',
+        weekday: 2,
+        hour: 7,
+        minute: 45,
+      },
     });
   });
 

@@ -72,7 +72,9 @@ describe('web notification port', () => {
   });
 
   it('re-arms the stored schedule when the page starts again', () => {
-    loadPort().scheduleLocalNotification(record({ id: 5, repeatType: 'week', date: new Date(2023, 1, 27, 8, 0) }));
+    loadPort().scheduleLocalNotification(
+      record({ id: 5, repeatType: 'week', date: new Date(2023, 1, 27, 8, 0) }),
+    );
     // The page closes (its timers die) and loads again: fresh module state, same storage.
     jest.clearAllTimers();
     const next = loadPort();
@@ -83,7 +85,9 @@ describe('web notification port', () => {
 
   it('ignores a corrupt stored schedule', () => {
     localStorage.setItem(SCHEDULE_KEY, '{oops');
-    expect(() => loadPort().configureNotifications({ log: jest.fn(), error: jest.fn() })).not.toThrow();
+    expect(() =>
+      loadPort().configureNotifications({ log: jest.fn(), error: jest.fn() }),
+    ).not.toThrow();
   });
 });
 
@@ -94,10 +98,30 @@ describe('nextFiring', () => {
   // Friday 24 March 2023; the clocks go forward on Sunday the 26th.
   const beforeClockChange = new Date(2023, 2, 24, 10, 0).getTime();
   it.each([
-    ['a future one-shot fires at its moment', { ...oneShot, date: '2023-03-02T08:00:00.000Z' }, wednesday, '2023-03-02T08:00:00.000Z'],
-    ['a past one-shot never fires', { ...oneShot, date: '2023-02-27T08:00:00.000Z' }, wednesday, null],
-    ['a past weekly moves on by whole weeks', { ...weekly, date: '2023-02-27T06:00:00.000Z' }, wednesday, '2023-03-06T06:00:00.000Z'],
-    ['a weekly keeps its local time across the clock change', { ...weekly, date: '2023-03-20T06:00:00.000Z' }, beforeClockChange, '2023-03-27T05:00:00.000Z'],
+    [
+      'a future one-shot fires at its moment',
+      { ...oneShot, date: '2023-03-02T08:00:00.000Z' },
+      wednesday,
+      '2023-03-02T08:00:00.000Z',
+    ],
+    [
+      'a past one-shot never fires',
+      { ...oneShot, date: '2023-02-27T08:00:00.000Z' },
+      wednesday,
+      null,
+    ],
+    [
+      'a past weekly moves on by whole weeks',
+      { ...weekly, date: '2023-02-27T06:00:00.000Z' },
+      wednesday,
+      '2023-03-06T06:00:00.000Z',
+    ],
+    [
+      'a weekly keeps its local time across the clock change',
+      { ...weekly, date: '2023-03-20T06:00:00.000Z' },
+      beforeClockChange,
+      '2023-03-27T05:00:00.000Z',
+    ],
     ['an unreadable date never fires', { ...weekly, date: 'soon' }, wednesday, null],
   ])('%s', (_name, stored, now, expected) => {
     expect(nextFiring(stored, now)?.toISOString() ?? null).toBe(expected);
