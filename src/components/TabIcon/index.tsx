@@ -11,7 +11,7 @@ export interface TabIconProps {
   label: string;
 }
 
-/** Picks the picture by exact tint; any other tint shows nothing. */
+/** Picks the picture by exact tint and draws it in that tint; any other tint shows nothing. */
 export function TabIcon({ color, activeIcon, inactiveIcon, label }: TabIconProps) {
   const icon =
     color === colors.accent ? activeIcon : color === colors.tabInactive ? inactiveIcon : null;
@@ -20,7 +20,12 @@ export function TabIcon({ color, activeIcon, inactiveIcon, label }: TabIconProps
   }
   return (
     <View style={styles.content}>
-      <Image testID="tab-icon-picture" source={icon} resizeMode="contain" style={styles.icon} />
+      <Image
+        testID="tab-icon-picture"
+        source={icon}
+        resizeMode="contain"
+        style={[styles.icon, { tintColor: color }]}
+      />
       <Text style={[styles.label, { color }]}>{label}</Text>
     </View>
   );

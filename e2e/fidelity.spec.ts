@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+/** Mean colour of the clearly drawn pixels where a tab draws its picture, as the screen shows it. */
+async function tabPictureColour(page: Page, tab: string) {
+  // The tab bar keeps both pictures drawn for its crossfade: read the composited screen, not one image.
+  const box = await page.getByTestId(tab).getByTestId('tab-icon-picture').first().boundingBox();
+  if (box == null) throw new Error(`${tab} has no picture`);
+  const png = await page.screenshot({ clip: box });
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    if (context == null) throw new Error('no 2d context');
+    context.drawImage(bitmap, 0, 0);
+    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    // The bar behind is #1e1e20: keep only pixels clearly brighter than it.
+    let r = 0;
+    let g = 0;
+    let b = 0;
+    let n = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (Math.max(data[i], data[i + 1], data[i + 2]) < 90) continue;
+      r += data[i];
+      g += data[i + 1];
+      b += data[i + 2];
+      n += 1;
+    }
+    if (n === 0) throw new Error('nothing drawn');
+    return [Math.round(r / n), Math.round(g / n), Math.round(b / n)];
+  }, png.toString('base64'));
+}
+
+test.describe('tab pictures', () => {
+  test('the selected tab picture is drawn green and the others grey', async ({ page }) => {
+    await openApp(page);
+    const selected = await tabPictureColour(page, 'tab-Home');
+    const unselected = await tabPictureColour(page, 'tab-Tasks');
+    const near = (actual: number[], expected: number[]) =>
+      actual.every((value, i) => Math.abs(value - expected[i]) <= 24);
+    expect(near(selected, [0x22, 0xd6, 0x5e]), `selected ${selected}`).toBe(true);
+    expect(near(unselected, [0x71, 0x71, 0x73]), `unselected ${unselected}`).toBe(true);
+  });
+});
