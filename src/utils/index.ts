@@ -8,22 +8,6 @@ export {
   type DateLanguage,
 } from './locale';
 export { DAY_MS, HOUR_MS, MINUTE_MS, getDateBefore, isValidDate, toDate } from './moment';
-export {
-  cancelObjectReminder,
-  firstReminderMoment,
-  scheduleObjectReminder,
-  weeklyReminderMessage,
-} from './objectReminders';
 export { findFirstActive, findNextActive, isActiveThisWeek, sortObjects } from './objects';
-export {
-  cancelTaskReminders,
-  isReminderOn,
-  registerTask,
-  scheduleTaskReminders,
-  setDayBefore,
-  setDayOf,
-  setTwoDaysBefore,
-  setWeekBefore,
-} from './taskReminders';
 export { convertToMinutes, intersectOrGap, minutesToHoursAndMinutes, twoDigits } from './time';
 export { isOddOrEvenCurrentWeek, isOddOrEvenNextWeek, type WeekParity } from './week';

@@ -4,9 +4,6 @@ import type { ObjectItem, TaskItem } from '../../model';
 import { makeObject, makeTask, useFixedClock } from '../../utils/testing';
 import { cardsToFill, ObjectCell, type ObjectCellProps } from '.';
 
-// The reminder operations are not under test here; keep the device port out.
-jest.mock('../../platform/notifications', () => ({}));
-
 // Each card draws one Group line per filled field: counting them counts card drawings.
 const mockGroupTitles: string[] = [];
 jest.mock('../Group', () => ({

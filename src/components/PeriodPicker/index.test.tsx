@@ -4,8 +4,6 @@ import { useState } from 'react';
 import { renderWithProviders } from '../../test-utils';
 import { type OpenWheel, type Period, PeriodPicker } from '.';
 
-jest.mock('../../platform/notifications', () => ({}));
-
 /** The picker with its open-wheel state kept the way the editor keeps it. */
 function Harness({ onDateChange, date }: { onDateChange: (p: Period) => void; date: Period }) {
   const [open, setOpen] = useState<OpenWheel>('none');

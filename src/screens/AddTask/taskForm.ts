@@ -2,13 +2,8 @@ import type { CategoryEntry } from '../../components/CategoryChoose';
 import { Gradients } from '../../constants/Gradients';
 import { localized } from '../../localization';
 import type { LocaleInfo, ObjectsMap, TaskItem } from '../../model';
-import {
-  cancelTaskReminders,
-  isReminderOn,
-  isValidDate,
-  scheduleTaskReminders,
-  toDate,
-} from '../../utils';
+import { cancelTaskReminders, isReminderOn, scheduleTaskReminders } from '../../reminders';
+import { isValidDate, toDate } from '../../utils';
 
 export const NO_CATEGORY_ID = -1;
 

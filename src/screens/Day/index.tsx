@@ -19,7 +19,7 @@ import {
   selectTasks,
 } from '../../store/selectors';
 import type { ObjectItem, ObjectsMap } from '../../model';
-import { cancelObjectReminder } from '../../utils';
+import { cancelObjectReminder } from '../../reminders';
 
 /**
  * The map without that entry of `day` (found as it was drawn, else by its `id`);

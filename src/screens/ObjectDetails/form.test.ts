@@ -1,9 +1,6 @@
 import { makeObject } from '../../utils/testing';
 import { placeObject, unusedId, validationMessage } from './form';
 
-// The reminder operations are not under test here; keep the device port out.
-jest.mock('../../platform/notifications', () => ({}));
-
 describe('validationMessage', () => {
   const valid = { name: 'Maths', day: 0, startsAt: '08:00', endsAt: '09:00' };
 

@@ -23,7 +23,8 @@ import { setObjects } from '../../store/actions/school';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectObjects } from '../../store/selectors';
 import type { ObjectItem, WhichWeek } from '../../model';
-import { cancelObjectReminder, generateId, scheduleObjectReminder } from '../../utils';
+import { cancelObjectReminder, scheduleObjectReminder } from '../../reminders';
+import { generateId } from '../../utils';
 import { placeObject, stepRemindBefore, unusedId, validationMessage } from './form';
 
 /** How long after closing the editor the saved entry's weekday page is opened. */

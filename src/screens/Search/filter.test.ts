@@ -2,8 +2,6 @@ import type { ObjectItem } from '../../model';
 import { makeObject } from '../../utils/testing';
 import { allObjects, filterObjects } from '.';
 
-jest.mock('../../platform/notifications', () => ({}));
-
 const maths = makeObject({ id: 1, name: 'Maths', room: 'B12', professor: 'Pop', notes: 'Ruler' });
 const art = makeObject({ id: 2, name: 'Art', whichWeek: 'odd' });
 // A restored entry may lack a text field.

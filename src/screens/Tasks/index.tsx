@@ -11,7 +11,7 @@ import { setTasks } from '../../store/actions/school';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectDateLocales, selectTasks } from '../../store/selectors';
 import type { TaskItem } from '../../model';
-import { cancelTaskReminders, registerTask } from '../../utils';
+import { cancelTaskReminders, registerTask } from '../../reminders';
 
 /** Plain case-sensitive substring test over name and notes; the empty text keeps every task. */
 export function filterTasks(tasks: readonly TaskItem[], text: string): readonly TaskItem[] {

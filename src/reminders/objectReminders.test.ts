@@ -1,11 +1,11 @@
 import { cancelLocalNotification, scheduleLocalNotification } from '../platform/notifications';
+import { makeObject, useFixedClock } from '../utils/testing';
 import {
   cancelObjectReminder,
   firstReminderMoment,
   scheduleObjectReminder,
   weeklyReminderMessage,
 } from './objectReminders';
-import { makeObject, useFixedClock } from './testing';
 
 jest.mock('../platform/notifications', () => ({
   scheduleLocalNotification: jest.fn(),

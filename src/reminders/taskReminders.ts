@@ -1,10 +1,10 @@
 import { localized } from '../localization';
-import { cancelLocalNotification, scheduleLocalNotification } from '../platform/notifications';
 import type { LocaleInfo, TaskItem } from '../model';
-import { deadlineDate } from './countdown';
-import { dateFormatToLongString } from './format';
-import { generateId } from './ids';
-import { getDateBefore } from './moment';
+import { cancelLocalNotification, scheduleLocalNotification } from '../platform/notifications';
+import { deadlineDate } from '../utils/countdown';
+import { dateFormatToLongString } from '../utils/format';
+import { generateId } from '../utils/ids';
+import { getDateBefore } from '../utils/moment';
 import { reminderRecord } from './reminderRecord';
 
 type StageOperation = (id: number, title: string, message: string, due: Date | string) => void;

@@ -1,11 +1,11 @@
 import { WeekData } from '../constants/WeekData';
 import { localized } from '../localization';
-import { cancelLocalNotification, scheduleLocalNotification } from '../platform/notifications';
 import type { ObjectItem } from '../model';
-import { capitalizeFirstLetter } from './format';
-import { MINUTE_MS } from './moment';
+import { cancelLocalNotification, scheduleLocalNotification } from '../platform/notifications';
+import { capitalizeFirstLetter } from '../utils/format';
+import { MINUTE_MS } from '../utils/moment';
+import { convertToMinutes } from '../utils/time';
 import { reminderRecord } from './reminderRecord';
-import { convertToMinutes } from './time';
 
 type ReminderFields = Pick<ObjectItem, 'whichWeek' | 'startsAt' | 'endsAt' | 'room' | 'professor'>;
 

@@ -1,13 +1,13 @@
 import { cancelLocalNotification, scheduleLocalNotification } from '../platform/notifications';
 import type { ScheduleRecord } from '../platform/notifications/types';
-import { dateFormatToLongString } from './format';
+import { dateFormatToLongString } from '../utils/format';
+import { NOW, makeTask, useFixedClock } from '../utils/testing';
 import {
   cancelTaskReminders,
   isReminderOn,
   registerTask,
   scheduleTaskReminders,
 } from './taskReminders';
-import { NOW, makeTask, useFixedClock } from './testing';
 
 jest.mock('../platform/notifications', () => ({
   scheduleLocalNotification: jest.fn(),
