@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, readStoredSchool, test, waitForStored } from './fixtures';
 
 /** Mean colour of the clearly drawn pixels where a tab draws its picture, as the screen shows it. */
 async function tabPictureColour(page: Page, tab: string) {
@@ -42,5 +42,33 @@ test.describe('tab pictures', () => {
       actual.every((value, i) => Math.abs(value - expected[i]) <= 24);
     expect(near(selected, [0x22, 0xd6, 0x5e]), `selected ${selected}`).toBe(true);
     expect(near(unselected, [0x71, 0x71, 0x73]), `unselected ${unselected}`).toBe(true);
+  });
+});
+
+test.describe('deadline wheel', () => {
+  test('follows the selection, so a due date years ahead can be picked and saved', async ({
+    page,
+  }) => {
+    await openApp(page, { root: { objects: {}, tasks: [] } });
+    await page.getByTestId('tab-Tasks').click();
+    await page.getByTestId('tasks-add').click();
+    await page.getByTestId('editor-title').fill('Final project');
+    await page.getByTestId('deadline-toggle').click();
+    const day = page.getByTestId('wheel-date');
+    await expect(day).toHaveAttribute('aria-valuetext', 'Wed, Mar 1');
+    // Each End reaches the last day the column offers; the column then offers more.
+    await day.press('End');
+    await expect(day).toHaveAttribute('aria-valuetext', 'Fri, Feb 28, 2025');
+    await day.press('End');
+    await expect(day).toHaveAttribute('aria-valuetext', 'Sun, Feb 28, 2027');
+    await day.press('ArrowUp');
+    await expect(page.getByTestId('deadline-text')).toHaveText(
+      'Saturday, February 27, 2027 at 10:00 AM',
+    );
+    await page.getByTestId('editor-done').click();
+    await waitForStored(page, (school) => school.tasks?.length === 1);
+    const school = await readStoredSchool(page);
+    const saved = school?.tasks?.[0] as { date: string } | undefined;
+    expect(new Date(saved?.date ?? '').getFullYear()).toBe(2027);
   });
 });

@@ -60,9 +60,16 @@ export function dateItems(
   return items;
 }
 
-/** Whether the wheel built around `anchor` offers the day `key`. */
-export function offersDay(items: readonly WheelItem<number>[], key: number): boolean {
-  const first = items[0]?.value;
-  const end = items[items.length - 1]?.value;
-  return first !== undefined && end !== undefined && key >= first && key <= end;
+/** How close to either end of the column the selection may come before the column moves. */
+export const RECENTRE_MARGIN = 30;
+
+/**
+ * Whether the day `key` lies outside the wheel built around its anchor or within
+ * `RECENTRE_MARGIN` days of one of its ends: the column is then built around `key` again,
+ * so that scrolling on always finds more days and no date is out of reach.
+ */
+export function needsRecentre(items: readonly WheelItem<number>[], key: number): boolean {
+  const low = items[RECENTRE_MARGIN]?.value;
+  const high = items[items.length - 1 - RECENTRE_MARGIN]?.value;
+  return low === undefined || high === undefined || key < low || key > high;
 }

@@ -6,7 +6,15 @@ import type { LocaleInfo } from '../../model';
 import { renderWithProviders } from '../../test-utils';
 import { useFixedClock } from '../../utils/testing';
 import { DeadlinePicker } from '.';
-import { DAYS_AFTER, DAYS_BEFORE, dateItems, dayKey, withDay } from './dateItems';
+import {
+  DAYS_AFTER,
+  DAYS_BEFORE,
+  dateItems,
+  dayKey,
+  needsRecentre,
+  RECENTRE_MARGIN,
+  withDay,
+} from './dateItems';
 
 const DUE = new Date(2023, 2, 1, 14, 30);
 
@@ -136,5 +144,16 @@ describe('dateItems', () => {
   `('moves $from to the day $key at the same local time', ({ from, key, to }) => {
     expect(withDay(from, key)).toEqual(to);
     expect(dayKey(to)).toBe(key);
+  });
+
+  it('moves the column once the selection comes within the margin of an end', () => {
+    const items = dateItems(20230301, 'en', 2023);
+    const at = (index: number) => items[index].value;
+    expect(needsRecentre(items, at(DAYS_BEFORE))).toBe(false);
+    expect(needsRecentre(items, at(RECENTRE_MARGIN))).toBe(false);
+    expect(needsRecentre(items, at(RECENTRE_MARGIN - 1))).toBe(true);
+    expect(needsRecentre(items, at(items.length - 1 - RECENTRE_MARGIN))).toBe(false);
+    expect(needsRecentre(items, at(items.length - RECENTRE_MARGIN))).toBe(true);
+    expect(needsRecentre(items, 20300101)).toBe(true);
   });
 });

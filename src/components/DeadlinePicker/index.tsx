@@ -10,7 +10,7 @@ import { selectLocalRegion } from '../../store/selectors';
 import { dateFormatToLongString, dateLanguage } from '../../utils';
 import { TimeWheel } from '../TimeWheel';
 import { WheelColumn, type WheelItem } from '../WheelColumn';
-import { dateItems, dayKey, offersDay, withDay } from './dateItems';
+import { dateItems, dayKey, needsRecentre, withDay } from './dateItems';
 
 export interface DeadlinePickerProps {
   /** The due moment. */
@@ -36,7 +36,7 @@ export function DeadlinePicker({
   const localRegion = useAppSelector(selectLocalRegion);
   const language = dateLanguage(localRegion);
   const day = dayKey(date);
-  // The day the date column is built around; it moves only when the due day leaves the range.
+  // The day the date column is built around; it follows the due day when that nears an end.
   const [anchor, setAnchor] = useState(day);
   const presentYear = new Date().getFullYear();
 
@@ -45,7 +45,7 @@ export function DeadlinePicker({
     () => (visibleDatePicker ? dateItems(anchor, language, presentYear) : NO_ITEMS),
     [visibleDatePicker, anchor, language, presentYear],
   );
-  if (visibleDatePicker && !offersDay(items, day)) {
+  if (visibleDatePicker && day !== anchor && needsRecentre(items, day)) {
     setAnchor(day);
   }
 
