@@ -1,6 +1,57 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// House rules for imports. A later block replaces the rule's options of an
+// earlier one, so each place that may use a module gets the full list minus it.
+const typedHooks = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch'],
+  message: 'Use useAppSelector / useAppDispatch from src/store/hooks.',
+};
+const devicePort = (name) => ({
+  name,
+  message: 'Device modules are imported only behind the ports in src/platform/.',
+});
+const linking = {
+  name: 'react-native',
+  importNames: ['Linking'],
+  message: 'Open links through src/platform/links.',
+};
+const deviceModules = [
+  'expo-notifications',
+  '@react-native-async-storage/async-storage',
+  'expo-file-system',
+  'expo-sharing',
+  'expo-document-picker',
+  'expo-sqlite',
+].map(devicePort);
+const widgetModule = {
+  ...devicePort('react-native-android-widget'),
+  message: 'The widget library is imported only in src/platform/ and src/widget/.',
+};
+// Subpaths such as expo-file-system/legacy or expo-sqlite/kv-store.
+const deviceSubpaths = {
+  group: [
+    'expo-notifications/*',
+    '@react-native-async-storage/async-storage/*',
+    'expo-file-system/*',
+    'expo-sharing/*',
+    'expo-document-picker/*',
+    'expo-sqlite/*',
+  ],
+  message: 'Device modules are imported only behind the ports in src/platform/.',
+};
+const widgetSubpaths = {
+  group: ['react-native-android-widget/*'],
+  message: 'The widget library is imported only in src/platform/ and src/widget/.',
+};
+
+const restrict = ({ paths, patterns = [] }) => ({
+  'no-restricted-imports': ['error', { paths, patterns }],
+});
+
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/test-utils/**', 'jest.setup.ts', 'e2e/**'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -20,5 +71,31 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    rules: restrict({
+      paths: [typedHooks, linking, ...deviceModules, widgetModule],
+      patterns: [deviceSubpaths, widgetSubpaths],
+    }),
+  },
+  {
+    files: ['src/platform/**'],
+    rules: restrict({ paths: [typedHooks] }),
+  },
+  {
+    files: ['src/widget/**'],
+    rules: restrict({ paths: [typedHooks, linking, ...deviceModules], patterns: [deviceSubpaths] }),
+  },
+  {
+    // Tests may import device modules to reach their mocks.
+    files: testFiles,
+    rules: restrict({ paths: [typedHooks] }),
+  },
+  {
+    files: ['src/store/hooks.ts'],
+    rules: restrict({
+      paths: [linking, ...deviceModules, widgetModule],
+      patterns: [deviceSubpaths, widgetSubpaths],
+    }),
   },
 ]);
