@@ -8,6 +8,6 @@ export {
   type DateLanguage,
 } from './locale';
 export { DAY_MS, HOUR_MS, MINUTE_MS, getDateBefore, isValidDate, toDate } from './moment';
-export { findFirstActive, findNextActive, isActiveThisWeek, sortObjects } from './objects';
+export { findFirstActive, findNextActive, isActiveThisWeek, sortObjects } from './timetable';
 export { convertToMinutes, intersectOrGap, minutesToHoursAndMinutes, twoDigits } from './time';
 export { isOddOrEvenCurrentWeek, isOddOrEvenNextWeek, type WeekParity } from './week';

@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { setIsEditHome } from '../../store/actions/modal';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectIsEditHome, selectObjects } from '../../store/selectors';
+import { allObjects } from '../../utils/timetable';
 import { NavigationButton } from '../NavigationButton';
 import { TopBar } from '../TopBar';
 
@@ -21,9 +22,8 @@ export function NavigationBar({ navigation }: NavigationBarProps) {
   const isEditHome = useAppSelector(selectIsEditHome);
 
   const toggleEdit = () => {
-    const entries = Object.values(objects).flatMap((list) => list ?? []);
     // Edit mode may only be switched on while there is something to edit.
-    dispatch(setIsEditHome(entries.length === 0 ? false : !isEditHome));
+    dispatch(setIsEditHome(allObjects(objects).length === 0 ? false : !isEditHome));
   };
 
   return (

@@ -16,12 +16,9 @@ import type { RootScreenProps } from '../../navigation/types';
 import { setTasks } from '../../store/actions/school';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectLocalRegion, selectObjects, selectTasks } from '../../store/selectors';
-import { categoryList, initialForm, type SaveProblem, saveProblem, saveTask } from './taskForm';
-
-const NOTICE_TEXT: Record<SaveProblem, string> = {
-  name: localized[14],
-  deadline: localized[13],
-};
+import type { FormProblem } from '../../utils/formProblem';
+import { allObjects } from '../../utils/timetable';
+import { categoryList, initialTaskForm, saveTask, validateTask } from './taskForm';
 
 /** The task editor: a new task (`itemData` null) or the task passed in. */
 export function AddTask({ navigation, route }: RootScreenProps<'AddTask'>) {
@@ -32,20 +29,20 @@ export function AddTask({ navigation, route }: RootScreenProps<'AddTask'>) {
   const localRegion = useAppSelector(selectLocalRegion);
   const itemData = route.params?.itemData ?? null;
 
-  const categories = useMemo(() => categoryList(objects), [objects]);
+  const categories = useMemo(() => categoryList(allObjects(objects)), [objects]);
   // Read once when the screen opens.
-  const [start] = useState(() => initialForm(itemData, tasks, categories));
+  const [start] = useState(() => initialTaskForm(itemData, tasks, categories));
   const [name, setName] = useState(start.name);
   const [notes, setNotes] = useState(start.notes);
   const [reminder, setReminder] = useState(start.reminder);
   const [category, setCategory] = useState<CategoryEntry | null>(start.category);
   const [date, setDate] = useState(start.date);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [notice, setNotice] = useState<SaveProblem | null>(null);
+  const [notice, setNotice] = useState<FormProblem | null>(null);
 
   const save = () => {
     const form = { ...start, name, notes, reminder, category, date };
-    const problem = saveProblem(form, itemData == null);
+    const problem = validateTask(form, itemData == null);
     if (problem != null) {
       setNotice(problem);
       return;
@@ -94,7 +91,7 @@ export function AddTask({ navigation, route }: RootScreenProps<'AddTask'>) {
         />
       </ScrollView>
       {notice != null && (
-        <AlertInfo text={NOTICE_TEXT[notice]} okText={localized[37]} onOk={closeNotice} />
+        <AlertInfo text={localized[notice]} okText={localized[37]} onOk={closeNotice} />
       )}
     </View>
   );

@@ -1,9 +1,10 @@
 import type { CategoryEntry } from '../../components/CategoryChoose';
 import { Gradients } from '../../constants/Gradients';
 import { localized } from '../../localization';
-import type { LocaleInfo, ObjectsMap, TaskItem } from '../../model';
+import type { LocaleInfo, ObjectItem, TaskItem } from '../../model';
 import { cancelTaskReminders, isReminderOn, scheduleTaskReminders } from '../../reminders';
 import { isValidDate, toDate } from '../../utils';
+import type { FormProblem } from '../../utils/formProblem';
 
 export const NO_CATEGORY_ID = -1;
 
@@ -12,9 +13,9 @@ export function noCategoryEntry(): CategoryEntry {
   return { id: NO_CATEGORY_ID, color: 0, name: localized['04'] };
 }
 
-/** The no-category entry, then every timetable entry, weekday by weekday in the map's order. */
-export function categoryList(objects: ObjectsMap): CategoryEntry[] {
-  return [noCategoryEntry(), ...Object.values(objects).flatMap((list) => list ?? [])];
+/** The no-category entry, then the given timetable entries in their order. */
+export function categoryList(entries: readonly ObjectItem[]): CategoryEntry[] {
+  return [noCategoryEntry(), ...entries];
 }
 
 /** A new task's id, drawn again while a stored task already has it. */
@@ -38,7 +39,7 @@ export interface TaskForm {
 }
 
 /** The editor's start values: a new task, or the task passed in. */
-export function initialForm(
+export function initialTaskForm(
   itemData: TaskItem | null,
   tasks: readonly TaskItem[],
   categories: readonly CategoryEntry[],
@@ -74,19 +75,17 @@ export function toMinute(date: Date): Date {
   return due;
 }
 
-export type SaveProblem = 'name' | 'deadline';
-
 /**
- * Why the form cannot be saved, or null. A new task must be due after the
- * present; an existing task is never held back, overdue or not.
+ * The notice of the first failing test, or null when the form can be saved. A new task must be
+ * due after the present; an existing task is never held back, overdue or not.
  */
-export function saveProblem(
+export function validateTask(
   form: TaskForm,
   isNew: boolean,
   now: number = Date.now(),
-): SaveProblem | null {
-  if (form.name === '') return 'name';
-  if (isNew && !(toMinute(form.date).getTime() > now)) return 'deadline';
+): FormProblem | null {
+  if (form.name === '') return 14;
+  if (isNew && !(toMinute(form.date).getTime() > now)) return 13;
   return null;
 }
 

@@ -18,20 +18,9 @@ import {
   selectObjects,
   selectTasks,
 } from '../../store/selectors';
-import type { ObjectItem, ObjectsMap } from '../../model';
+import type { ObjectItem } from '../../model';
 import { cancelObjectReminder } from '../../reminders';
-
-/**
- * The map without that entry of `day` (found as it was drawn, else by its `id`);
- * the other entries and weekdays are kept as they are, and so is the weekday's key.
- */
-export function withoutObject(objects: ObjectsMap, day: string, item: ObjectItem): ObjectsMap {
-  const list = objects[day] ?? [];
-  const drawn = list.indexOf(item);
-  const position = drawn === -1 ? list.findIndex((entry) => entry.id === item.id) : drawn;
-  if (position === -1) return objects;
-  return { ...objects, [day]: list.filter((_, index) => index !== position) };
-}
+import { withoutObject } from '../../utils/timetable';
 
 const keyOf = (item: ObjectItem) => String(item.id);
 

@@ -17,20 +17,22 @@ import { colors } from '../../constants/colors';
 import { Gradients } from '../../constants/Gradients';
 import { WeekData } from '../../constants/WeekData';
 import { localized } from '../../localization';
-import type { LocalizedKey } from '../../localization/keys';
 import type { RootScreenProps } from '../../navigation/types';
 import { setObjects } from '../../store/actions/school';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectObjects } from '../../store/selectors';
 import type { ObjectItem, WhichWeek } from '../../model';
-import { cancelObjectReminder, scheduleObjectReminder } from '../../reminders';
-import { generateId } from '../../utils';
-import { placeObject, stepRemindBefore, unusedId, validationMessage } from './form';
+import type { FormProblem } from '../../utils/formProblem';
+import {
+  initialObjectForm,
+  type ObjectForm,
+  saveObject,
+  stepRemindBefore,
+  validateObject,
+} from './objectForm';
 
 /** How long after closing the editor the saved entry's weekday page is opened. */
 export const SHOW_DAY_DELAY_MS = 300;
-
-const DEFAULT_PERIOD: Period = { startsAt: '08:00', endsAt: '08:00' };
 
 /** Creates a timetable entry (`itemData` null) or edits the one given. */
 export function ObjectDetails({ navigation, route }: RootScreenProps<'ObjectDetails'>) {
@@ -40,55 +42,49 @@ export function ObjectDetails({ navigation, route }: RootScreenProps<'ObjectDeta
 
   // The route's record is read once, when the editor opens.
   const [itemData] = useState<ObjectItem | null>(() => route.params?.itemData ?? null);
-  const [id] = useState(() => itemData?.id ?? generateId());
-  const [name, setName] = useState(itemData?.name ?? '');
-  const [color, setColor] = useState(itemData?.color ?? 0);
-  const [day, setDay] = useState(itemData?.day ?? -1);
-  const [whichWeek, setWhichWeek] = useState<WhichWeek>(itemData?.whichWeek ?? 'every');
-  const [period, setPeriod] = useState<Period>(() =>
-    itemData == null ? DEFAULT_PERIOD : { startsAt: itemData.startsAt, endsAt: itemData.endsAt },
-  );
-  const [reminder, setReminder] = useState(itemData?.reminder === true);
-  const [remindBefore, setRemindBefore] = useState(itemData?.remindBefore ?? 0);
-  const [room, setRoom] = useState(itemData?.room ?? '');
-  const [professor, setProfessor] = useState(itemData?.professor ?? '');
-  const [notes, setNotes] = useState(itemData?.notes ?? '');
+  const [start] = useState(() => initialObjectForm(itemData));
+  const [name, setName] = useState(start.name);
+  const [color, setColor] = useState(start.color);
+  const [day, setDay] = useState(start.day);
+  const [whichWeek, setWhichWeek] = useState<WhichWeek>(start.whichWeek);
+  const [period, setPeriod] = useState<Period>(() => ({
+    startsAt: start.startsAt,
+    endsAt: start.endsAt,
+  }));
+  const [reminder, setReminder] = useState(start.reminder);
+  const [remindBefore, setRemindBefore] = useState(start.remindBefore);
+  const [room, setRoom] = useState(start.room);
+  const [professor, setProfessor] = useState(start.professor);
+  const [notes, setNotes] = useState(start.notes);
   const [openWheel, setOpenWheel] = useState<OpenWheel>('none');
-  const [alert, setAlert] = useState<LocalizedKey | null>(null);
+  const [notice, setNotice] = useState<FormProblem | null>(null);
 
   const decrease = useCallback(() => setRemindBefore((value) => stepRemindBefore(value, -1)), []);
   const increase = useCallback(() => setRemindBefore((value) => stepRemindBefore(value, 1)), []);
-  const closeAlert = useCallback(() => setAlert(null), []);
+  const closeNotice = useCallback(() => setNotice(null), []);
 
   const onDone = () => {
-    const { startsAt, endsAt } = period;
-    const message = validationMessage({ name, day, startsAt, endsAt });
-    if (message != null) {
-      setAlert(message);
+    const form: ObjectForm = {
+      ...start,
+      name,
+      startsAt: period.startsAt,
+      endsAt: period.endsAt,
+      color,
+      day,
+      whichWeek,
+      reminder,
+      remindBefore,
+      room,
+      professor,
+      notes,
+    };
+    const problem = validateObject(form);
+    if (problem != null) {
+      setNotice(problem);
       return;
     }
-    if (itemData != null) cancelObjectReminder(itemData);
-    const record: ObjectItem = {
-      id: itemData == null ? unusedId(objects, id) : id,
-      name,
-      startsAt,
-      endsAt,
-      notes,
-      professor,
-      day,
-      remindBefore,
-      color,
-      reminder,
-      whichWeek,
-      room,
-      notificationId: generateId(),
-    };
-    const next = placeObject(objects, record, itemData);
-    // An edited entry that has gone is not stored again, so no reminder may name it.
-    if (next != null) {
-      if (record.reminder) scheduleObjectReminder(record);
-      dispatch(setObjects(next));
-    }
+    const next = saveObject(form, itemData, objects);
+    if (next != null) dispatch(setObjects(next));
     const weekday = WeekData[day].name;
     navigation.goBack();
     setTimeout(() => {
@@ -158,8 +154,8 @@ export function ObjectDetails({ navigation, route }: RootScreenProps<'ObjectDeta
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      {alert != null && (
-        <AlertInfo text={localized[alert]} okText={localized[37]} onOk={closeAlert} />
+      {notice != null && (
+        <AlertInfo text={localized[notice]} okText={localized[37]} onOk={closeNotice} />
       )}
     </View>
   );

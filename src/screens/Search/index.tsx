@@ -10,27 +10,8 @@ import { localized } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { selectDateLocales, selectObjects, selectTasks } from '../../store/selectors';
-import type { ObjectItem, ObjectsMap } from '../../model';
-
-/** Every entry, weekday by weekday in the map's own order, each weekday in its stored order. */
-export function allObjects(objects: ObjectsMap): ObjectItem[] {
-  return Object.values(objects).flatMap((list) => list ?? []);
-}
-
-const SEARCHED: readonly (keyof Pick<ObjectItem, 'name' | 'professor' | 'room' | 'notes'>)[] = [
-  'name',
-  'professor',
-  'room',
-  'notes',
-];
-
-/** Plain, case-sensitive substring test; the empty text keeps everything. */
-export function filterObjects(all: readonly ObjectItem[], text: string): readonly ObjectItem[] {
-  if (text === '') return all;
-  return all.filter((item) =>
-    SEARCHED.some((field) => typeof item[field] === 'string' && item[field].includes(text)),
-  );
-}
+import type { ObjectItem } from '../../model';
+import { allObjects, filterObjects } from '../../utils/timetable';
 
 const keyOf = (item: ObjectItem) => String(item.id);
 

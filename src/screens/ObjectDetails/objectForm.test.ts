@@ -1,0 +1,49 @@
+import { cancelLocalNotification, scheduleLocalNotification } from '../../platform/notifications';
+import { makeObject, useFixedClock } from '../../utils/testing';
+import { initialObjectForm, saveObject, validateObject } from './objectForm';
+
+jest.mock('../../platform/notifications', () => ({
+  scheduleLocalNotification: jest.fn(),
+  cancelLocalNotification: jest.fn(),
+}));
+
+describe('validateObject', () => {
+  const valid = { name: 'Maths', day: 0, startsAt: '08:00', endsAt: '09:00' };
+
+  it.each([
+    ['a missing name wins over everything', { name: '', day: -1, endsAt: '08:00' }, 14],
+    ['a name of blanks passes', { name: '  ' }, null],
+    ['no weekday', { day: -1 }, 15],
+    ['a stored weekday that names no day', { day: 9 }, 15],
+    ['the default period', { startsAt: '08:00', endsAt: '08:00' }, 16],
+    ['an end before the start', { startsAt: '09:00', endsAt: '08:30' }, 17],
+    ['a valid form', {}, null],
+  ])('%s', (_, fields, expected) => {
+    expect(validateObject({ ...valid, ...fields })).toBe(expected);
+  });
+});
+
+describe('saveObject', () => {
+  beforeEach(() => {
+    useFixedClock();
+    jest.clearAllMocks();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('a new entry whose drawn id is taken gets a free one, a new notification id and its reminder', () => {
+    const stored = { Monday: [makeObject({ id: 4, startsAt: '12:00', endsAt: '13:00' })] };
+    const form = { ...initialObjectForm(null), id: 4, name: 'Art', day: 0, endsAt: '09:00' };
+    // The id first, then the notification id.
+    jest.spyOn(Math, 'random').mockReturnValueOnce(0.06).mockReturnValueOnce(0.5);
+    const next = saveObject({ ...form, reminder: true }, null, stored);
+    const saved = { ...form, id: 6000000, reminder: true, notificationId: 50000000 };
+    expect(next).toEqual({ Monday: [saved, ...stored.Monday] });
+    expect(cancelLocalNotification).not.toHaveBeenCalled();
+    expect(jest.mocked(scheduleLocalNotification).mock.calls).toEqual([
+      [expect.objectContaining({ id: 50000000, title: 'Art', repeatType: 'week' })],
+    ]);
+  });
+});

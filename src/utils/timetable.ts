@@ -1,0 +1,106 @@
+// The timetable's operations, on the weekday map and on one weekday's list. Nothing here
+// reaches the store or the device, so their tests need no stubs.
+import { WeekData } from '../constants/WeekData';
+import type { ObjectItem, ObjectsMap } from '../model';
+import { generateId } from './ids';
+import { convertToMinutes } from './time';
+import { isOddOrEvenCurrentWeek } from './week';
+
+/** Every entry, weekday by weekday in the map's own order, each weekday in its stored order. */
+export function allObjects(objects: ObjectsMap): ObjectItem[] {
+  return Object.values(objects).flatMap((list) => list ?? []);
+}
+
+export function isActiveThisWeek(item: Pick<ObjectItem, 'whichWeek'>): boolean {
+  return item.whichWeek === 'every' || item.whichWeek === isOddOrEvenCurrentWeek();
+}
+
+/** Position of the first entry held this week, or undefined. */
+export function findFirstActive(list: readonly ObjectItem[]): number | undefined {
+  const index = list.findIndex(isActiveThisWeek);
+  return index === -1 ? undefined : index;
+}
+
+/** First entry after `position` held this week, skipping the other parity. */
+export function findNextActive(
+  position: number,
+  list: readonly ObjectItem[],
+): ObjectItem | undefined {
+  return list.find((item, index) => index > position && isActiveThisWeek(item));
+}
+
+/** In place and stable: an entry just appended stays after equal ones. */
+export function sortObjects(list: ObjectItem[]): ObjectItem[] {
+  return list.sort(
+    (a, b) =>
+      convertToMinutes(a.startsAt) - convertToMinutes(b.startsAt) ||
+      convertToMinutes(a.endsAt) - convertToMinutes(b.endsAt),
+  );
+}
+
+const SEARCHED: readonly (keyof Pick<ObjectItem, 'name' | 'professor' | 'room' | 'notes'>)[] = [
+  'name',
+  'professor',
+  'room',
+  'notes',
+];
+
+/** Plain, case-sensitive substring test; the empty text keeps everything. */
+export function filterObjects(all: readonly ObjectItem[], text: string): readonly ObjectItem[] {
+  if (text === '') return all;
+  return all.filter((item) =>
+    SEARCHED.some((field) => typeof item[field] === 'string' && item[field].includes(text)),
+  );
+}
+
+/** `candidate`, or fresh draws until one names no stored entry. */
+export function unusedId(objects: ObjectsMap, candidate: number): number {
+  const taken = new Set(allObjects(objects).map((entry) => entry.id));
+  let id = candidate;
+  while (taken.has(id)) id = generateId();
+  return id;
+}
+
+/**
+ * The map with `record` written into its weekday's list, ordered by time; null
+ * when `previous` (the entry being edited) is no longer where it was stored.
+ */
+export function placeObject(
+  objects: ObjectsMap,
+  record: ObjectItem,
+  previous: ObjectItem | null,
+): ObjectsMap | null {
+  const key = WeekData[record.day].name;
+  const target = objects[key];
+  if (previous == null) {
+    return { ...objects, [key]: target == null ? [record] : sortObjects([...target, record]) };
+  }
+  const oldKey = WeekData[previous.day]?.name;
+  if (oldKey === key) {
+    const position = (target ?? []).findIndex((entry) => entry.id === record.id);
+    if (target == null || position === -1) return null;
+    const list = [...target];
+    list[position] = record;
+    return { ...objects, [key]: sortObjects(list) };
+  }
+  const source = oldKey == null ? undefined : objects[oldKey];
+  const position = (source ?? []).findIndex((entry) => entry.id === record.id);
+  if (oldKey == null || source == null || position === -1) return null;
+  return {
+    ...objects,
+    [oldKey]: source.filter((_, index) => index !== position),
+    [key]: sortObjects([...(target ?? []), record]),
+  };
+}
+
+/**
+ * The map without that entry of `day` (found as it was drawn, else by its `id`);
+ * the other entries and weekdays are kept as they are, and so is the weekday's key.
+ */
+export function withoutObject(objects: ObjectsMap, day: string, item: ObjectItem): ObjectsMap {
+  const list = objects[day] ?? [];
+  const drawn = list.indexOf(item);
+  const position = drawn === -1 ? list.findIndex((entry) => entry.id === item.id) : drawn;
+  if (position === -1) return objects;
+  return { ...objects, [day]: list.filter((_, index) => index !== position) };
+}
