@@ -51,3 +51,28 @@ export type ObjectsMap = Partial<Record<string, ObjectItem[]>>;
 export interface LocaleInfo {
   languageTag: string;
 }
+
+export type WeekParity = 'odd' | 'even';
+
+/** A local calendar date written "YYYY-MM-DD". */
+export type LocalDate = string;
+
+/** A school holiday from `first` to `last`, both days included. */
+export interface Holiday {
+  name: string;
+  first: LocalDate;
+  last: LocalDate;
+}
+
+/** How weeks get their parity: by the day of the month of their Monday, or by the school's count. */
+export type WeekCount = 'calendar' | 'weeks';
+
+/** The school year as the pupil entered it; only `weekCount` "weeks" changes any parity. */
+export interface SchoolCalendar {
+  weekCount: WeekCount;
+  /** The first day of teaching; its week is week 1. */
+  firstDay: LocalDate;
+  /** Parity of week 1, so that the count can be set to agree with the school's. */
+  startParity: WeekParity;
+  holidays: Holiday[];
+}

@@ -13,7 +13,7 @@ const WEEKDAY_NAMES: readonly WeekDayName[] = [
   'Saturday',
 ];
 
-function countdownText(days: number, hours: number, minutes: number): string {
+export function countdownText(days: number, hours: number, minutes: number): string {
   const parts = [
     days > 0 ? `${days} ${localized[50]}` : '',
     hours > 0 ? `${hours} ${localized[51]}` : '',

@@ -1,3 +1,5 @@
+import type { SchoolCalendar } from '../model';
+import { at, schoolYear, weeks } from './schoolYear.fixture';
 import { isOddOrEvenCurrentWeek, isOddOrEvenNextWeek } from './week';
 import { useFixedClock } from './testing';
 
@@ -32,5 +34,71 @@ describe('week parity', () => {
     expect(isOddOrEvenCurrentWeek()).toBe('odd');
     jest.setSystemTime(new Date(2023, 0, 30, 12, 0));
     expect(isOddOrEvenCurrentWeek()).toBe('even');
+  });
+});
+
+describe('week parity by school weeks', () => {
+  beforeEach(() => useFixedClock());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(weeks)('week of %s: calendar rule %s, school count %s', (monday, byDate, bySchool) => {
+    for (const now of [at(monday, 0, 0, 0), at(monday, 2, 10), at(monday, 6, 23, 59)]) {
+      jest.setSystemTime(now);
+      expect(isOddOrEvenCurrentWeek()).toBe(byDate);
+      expect(isOddOrEvenCurrentWeek(schoolYear)).toBe(bySchool);
+    }
+  });
+
+  it.each(weeks.slice(1).map((week, i) => [weeks[i][0], ...week] as const))(
+    'in the week of %s, next week (%s) is %s by the calendar rule and %s in the count',
+    (monday, _, byDate, bySchool) => {
+      for (const now of [at(monday, 0, 8), at(monday, 6, 23, 30)]) {
+        jest.setSystemTime(now);
+        expect(isOddOrEvenNextWeek()).toBe(byDate);
+        expect(isOddOrEvenNextWeek(schoolYear)).toBe(bySchool);
+      }
+    },
+  );
+
+  it('starts the count on even when the switch says so, and keeps the weeks without parity', () => {
+    const evenStart: SchoolCalendar = { ...schoolYear, startParity: 'even' };
+    const flipped = { odd: 'even', even: 'odd' } as const;
+    for (const [monday, , bySchool] of weeks) {
+      jest.setSystemTime(at(monday, 2, 10));
+      expect(isOddOrEvenCurrentWeek(evenStart)).toBe(bySchool === null ? null : flipped[bySchool]);
+    }
+  });
+
+  it.each([
+    ['counted by the calendar', { ...schoolYear, weekCount: 'calendar' as const }],
+    ['with an unreadable first day', { ...schoolYear, firstDay: '2026-02-30' }],
+    ['unset', undefined],
+  ])('follows the calendar rule when the school year is %s', (_, calendar) => {
+    for (const [monday, byDate] of weeks) {
+      jest.setSystemTime(at(monday, 3, 12));
+      expect(isOddOrEvenCurrentWeek(calendar)).toBe(byDate);
+    }
+  });
+
+  it('counts every week once the last holiday is past', () => {
+    // Monday 14 June 2027 is 21 weeks after week 16 (18 January): week 37.
+    jest.setSystemTime(new Date(2027, 5, 16, 10));
+    expect(isOddOrEvenCurrentWeek(schoolYear)).toBe('odd');
+    expect(isOddOrEvenNextWeek(schoolYear)).toBe('even');
+  });
+
+  it('skips holiday weeks that two holidays cover between them', () => {
+    const split: SchoolCalendar = {
+      ...schoolYear,
+      holidays: [
+        { name: 'Bridge', first: '2026-09-21', last: '2026-09-23' },
+        { name: 'Fair', first: '2026-09-24', last: '2026-09-25' },
+        // The wrong way round: ignored, not a holiday.
+        { name: 'Broken', first: '2026-10-02', last: '2026-09-28' },
+      ],
+    };
+    jest.setSystemTime(at('2026-09-21', 1, 10));
+    expect(isOddOrEvenCurrentWeek(split)).toBeNull();
+    expect(isOddOrEvenNextWeek(split)).toBe('even');
   });
 });
