@@ -72,3 +72,26 @@ test.describe('deadline wheel', () => {
     expect(new Date(saved?.date ?? '').getFullYear()).toBe(2027);
   });
 });
+
+test.describe('reminder offset line', () => {
+  for (const width of [412, 360]) {
+    test(`keeps its height while the offset steps, at ${width} wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 860 });
+      await openApp(page);
+      await page.getByTestId('home-add').click();
+      const text = page.getByTestId('remind-text');
+      await expect(text).toHaveText('Remind me at time of class');
+      const plus = page.getByTestId('remind-plus');
+      await expect(plus).toBeInViewport();
+      const rowHeight = async () => (await plus.locator('xpath=../..').boundingBox())?.height;
+      const before = await rowHeight();
+      for (const shown of [
+        'Remind me 5 minutes before class',
+        'Remind me 55 minutes before class',
+      ]) {
+        while ((await text.textContent()) !== shown) await plus.click();
+        expect(await rowHeight()).toBe(before);
+      }
+    });
+  }
+});

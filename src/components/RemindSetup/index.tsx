@@ -17,6 +17,9 @@ export interface RemindSetupProps {
   onIncrease: () => void;
 }
 
+/** The offset whose text is the longest in both languages. */
+const LONGEST_OFFSET = 55;
+
 export function remindText(value: number): string {
   return value === 0 ? localized[47] : `${localized[48]} ${value} ${localized[49]}`;
 }
@@ -30,9 +33,20 @@ export const RemindSetup = memo(function RemindSetup({
   return (
     <View>
       <View style={styles.row}>
-        <Text testID="remind-text" style={styles.text}>
-          {remindText(value)}
-        </Text>
+        <View style={styles.textBox}>
+          {/* The longest offset text, unseen, holds the height so the form does not jump on a step. */}
+          <Text
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            style={[styles.text, styles.ghost]}
+          >
+            {remindText(LONGEST_OFFSET)}
+          </Text>
+          <Text testID="remind-text" style={[styles.text, styles.shown]}>
+            {remindText(value)}
+          </Text>
+        </View>
         <View style={styles.box}>
           <LinearGradient
             colors={Gradients[0]}
@@ -72,9 +86,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: MARGIN_HORIZONTAL / 2,
     paddingVertical: 10,
   },
+  textBox: { flex: 1, marginRight: 10, justifyContent: 'center' },
+  ghost: { opacity: 0 },
+  shown: { position: 'absolute', left: 0, right: 0 },
   text: {
-    flex: 1,
-    marginRight: 10,
     fontFamily: fonts.demiBold,
     fontSize: 18,
     color: colors.accent,
