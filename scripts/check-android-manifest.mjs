@@ -1,0 +1,312 @@
+// Generates the Android project from app.json into a temporary copy of the repository
+// (`expo prebuild --platform android --no-install`, offline) and checks what the phone will see:
+// the permissions asked for, the icons, backup, and the back-gesture opt-out.
+//
+// Usage:
+//   node scripts/check-android-manifest.mjs                  prebuild into a temporary copy, check, clean up
+//   node scripts/check-android-manifest.mjs --out DIR        prebuild into DIR (kept), check
+//   node scripts/check-android-manifest.mjs --android-dir D  check an already generated android/ folder
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { inflateSync } from 'node:zlib';
+import { Buffer } from 'node:buffer';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** What the app uses: reminders, their sound and vibration, and re-arming after a reboot. */
+export const REQUIRED = [
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.VIBRATE',
+];
+/** Kept: the development build loads its JavaScript from Metro over the network. */
+export const TOLERATED = ['android.permission.INTERNET'];
+/** Added by Expo's defaults or by libraries, and never used. */
+export const BLOCKED = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.USE_EXACT_ALARM',
+];
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const BAR = '#1e1e20';
+const ACCENT = '#22d65e';
+
+function appConfig() {
+  return JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+}
+
+// ---- manifest reading -------------------------------------------------------------------------
+
+const attr = (tag, name) => tag.match(new RegExp(`${name}="([^"]*)"`))?.[1];
+
+/** Every `<uses-permission>` of a manifest: its name and whether it removes the permission. */
+export function permissionsOf(xml) {
+  return [...xml.matchAll(/<uses-permission\b[^>]*>/g)].map(([tag]) => ({
+    name: attr(tag, 'android:name'),
+    removed: attr(tag, 'tools:node') === 'remove',
+  }));
+}
+
+function applicationTag(xml) {
+  return xml.match(/<application\b[^>]*>/)?.[0] ?? '';
+}
+
+function metaData(xml, name) {
+  const tag = [...xml.matchAll(/<meta-data\b[^>]*>/g)]
+    .map(([t]) => t)
+    .find((t) => attr(t, 'android:name') === name);
+  return tag ? (attr(tag, 'android:resource') ?? attr(tag, 'android:value')) : undefined;
+}
+
+function colorOf(valuesXml, name) {
+  return valuesXml.match(new RegExp(`<color name="${name}">([^<]*)</color>`))?.[1]?.toLowerCase();
+}
+
+/** Permissions the app's dependencies declare; the manifest merger adds them unless removed. */
+function libraryPermissions() {
+  const app = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  const expo = JSON.parse(readFileSync(join(root, 'node_modules/expo/package.json'), 'utf8'));
+  const names = new Set([
+    ...Object.keys(app.dependencies ?? {}),
+    ...Object.keys(expo.dependencies ?? {}),
+  ]);
+  const found = [];
+  for (const name of names) {
+    const file = join(root, 'node_modules', name, 'android/src/main/AndroidManifest.xml');
+    if (!existsSync(file)) continue;
+    for (const { name: permission } of permissionsOf(readFileSync(file, 'utf8'))) {
+      found.push({ library: name, permission });
+    }
+  }
+  return found;
+}
+
+// ---- PNG reading (prebuild writes PNG data when no image library is installed) ----------------
+
+function decodePng(buffer) {
+  if (!buffer.subarray(0, 8).equals(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]))) return null;
+  let offset = 8;
+  let header = null;
+  const data = [];
+  while (offset < buffer.length) {
+    const length = buffer.readUInt32BE(offset);
+    const type = buffer.toString('ascii', offset + 4, offset + 8);
+    const body = buffer.subarray(offset + 8, offset + 8 + length);
+    if (type === 'IHDR') header = body;
+    if (type === 'IDAT') data.push(body);
+    offset += length + 12;
+  }
+  const width = header.readUInt32BE(0);
+  const height = header.readUInt32BE(4);
+  // Only what the icon renderer writes: 8-bit RGBA.
+  if (header[8] !== 8 || header[9] !== 6) return null;
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * 4;
+  const pixels = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y += 1) {
+    const filter = raw[y * (stride + 1)];
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    for (let x = 0; x < stride; x += 1) {
+      const left = x >= 4 ? pixels[y * stride + x - 4] : 0;
+      const up = y > 0 ? pixels[(y - 1) * stride + x] : 0;
+      const upLeft = x >= 4 && y > 0 ? pixels[(y - 1) * stride + x - 4] : 0;
+      let predictor = 0;
+      if (filter === 1) predictor = left;
+      else if (filter === 2) predictor = up;
+      else if (filter === 3) predictor = (left + up) >> 1;
+      else if (filter === 4) {
+        const p = left + up - upLeft;
+        const [a, b, c] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
+        predictor = a <= b && a <= c ? left : b <= c ? up : upLeft;
+      }
+      pixels[y * stride + x] = (line[x] + predictor) & 0xff;
+    }
+  }
+  return {
+    width,
+    height,
+    pixel: (x, y) => [...pixels.subarray(y * stride + x * 4, y * stride + x * 4 + 4)],
+  };
+}
+
+// ---- the checks ------------------------------------------------------------------------------
+
+/** Checks a generated android/ folder; returns the problems found (none when all is well). */
+export function checkAndroidProject(androidDir, { libraries = libraryPermissions() } = {}) {
+  const problems = [];
+  const main = join(androidDir, 'app/src/main');
+  const res = join(main, 'res');
+  const manifestFile = join(main, 'AndroidManifest.xml');
+  if (!existsSync(manifestFile)) return [`no manifest at ${manifestFile}`];
+  const manifest = readFileSync(manifestFile, 'utf8');
+  const values = existsSync(join(res, 'values/colors.xml'))
+    ? readFileSync(join(res, 'values/colors.xml'), 'utf8')
+    : '';
+
+  const declared = permissionsOf(manifest);
+  const kept = new Set(declared.filter((p) => !p.removed).map((p) => p.name));
+  const removed = new Set(declared.filter((p) => p.removed).map((p) => p.name));
+  for (const name of REQUIRED) {
+    if (!kept.has(name)) problems.push(`missing permission ${name}`);
+  }
+  for (const name of BLOCKED) {
+    if (kept.has(name)) problems.push(`blocked permission ${name} is asked for`);
+  }
+  for (const name of kept) {
+    if (!REQUIRED.includes(name) && !TOLERATED.includes(name)) {
+      problems.push(`unexpected permission ${name}`);
+    }
+  }
+  // The manifest merger adds what libraries declare unless the app's manifest removes it.
+  for (const { library, permission } of libraries) {
+    if (removed.has(permission)) continue;
+    if (!REQUIRED.includes(permission) && !TOLERATED.includes(permission)) {
+      problems.push(`${library} adds ${permission}, which is not removed`);
+    }
+  }
+
+  const application = applicationTag(manifest);
+  if (attr(application, 'android:allowBackup') !== 'true') problems.push('allowBackup is not on');
+  if (attr(application, 'android:enableOnBackInvokedCallback') !== 'false') {
+    problems.push('the predictive back callback is not opted out');
+  }
+  if (attr(application, 'android:icon') !== '@mipmap/ic_launcher') {
+    problems.push('the application names no launcher icon');
+  }
+
+  // Launcher icons: legacy and round at every density, adaptive foreground on the bar colour.
+  for (const density of DENSITIES) {
+    for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground']) {
+      const file = join(res, `mipmap-${density}`, `${name}.webp`);
+      if (!existsSync(file)) problems.push(`missing ${relative(androidDir, file)}`);
+    }
+  }
+  const adaptive = join(res, 'mipmap-anydpi-v26/ic_launcher.xml');
+  if (!existsSync(adaptive)) {
+    problems.push('missing the adaptive icon');
+  } else {
+    const xml = readFileSync(adaptive, 'utf8');
+    if (!xml.includes('@mipmap/ic_launcher_foreground'))
+      problems.push('adaptive icon has no foreground');
+    if (!xml.includes('@color/iconBackground'))
+      problems.push('adaptive icon has no background colour');
+  }
+  if (colorOf(values, 'iconBackground') !== BAR) problems.push(`adaptive background is not ${BAR}`);
+  const foreground = join(res, 'mipmap-xxxhdpi/ic_launcher_foreground.webp');
+  const png = existsSync(foreground) ? decodePng(readFileSync(foreground)) : null;
+  if (png) {
+    const [, , , cornerAlpha] = png.pixel(0, 0);
+    const [, green, , centreAlpha] = png.pixel(png.width >> 1, png.height >> 1);
+    if (cornerAlpha !== 0) problems.push('adaptive foreground is not transparent at its edge');
+    if (centreAlpha === 0 || green < 128) problems.push('adaptive foreground is not the owl');
+  }
+
+  // Notification icon: named in the manifest, present at every density, white on transparent.
+  if (
+    metaData(manifest, 'expo.modules.notifications.default_notification_icon') !==
+    '@drawable/notification_icon'
+  ) {
+    problems.push('no notification icon in the manifest');
+  }
+  if (colorOf(values, 'notification_icon_color') !== ACCENT) {
+    problems.push(`notification accent colour is not ${ACCENT}`);
+  }
+  for (const density of DENSITIES) {
+    const file = join(res, `drawable-${density}`, 'notification_icon.png');
+    if (!existsSync(file)) {
+      problems.push(`missing ${relative(androidDir, file)}`);
+      continue;
+    }
+    const icon = decodePng(readFileSync(file));
+    if (!icon) continue;
+    let opaque = 0;
+    for (let y = 0; y < icon.height; y += 1) {
+      for (let x = 0; x < icon.width; x += 1) {
+        const [r, g, b, a] = icon.pixel(x, y);
+        if (a === 0) continue;
+        opaque += 1;
+        if (Math.min(r, g, b) < 250) {
+          problems.push(`${relative(androidDir, file)} is not white on transparent`);
+          y = icon.height;
+          break;
+        }
+      }
+    }
+    if (opaque === 0) problems.push(`${relative(androidDir, file)} is empty`);
+  }
+
+  const strings = join(res, 'values/strings.xml');
+  const appName = existsSync(strings)
+    ? readFileSync(strings, 'utf8').match(/<string name="app_name">([^<]*)</)?.[1]
+    : undefined;
+  if (appName !== appConfig().name)
+    problems.push(`app name is ${appName}, not ${appConfig().name}`);
+  return problems;
+}
+
+// ---- prebuild into a copy ---------------------------------------------------------------------
+
+const SKIP = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  'dist-android',
+  'test-results',
+]);
+
+function prebuildInto(dir) {
+  cpSync(root, dir, {
+    recursive: true,
+    filter: (source) => {
+      const path = relative(root, source);
+      const top = path.split(sep)[0];
+      return !SKIP.has(top) && !path.startsWith(`bench${sep}dist`);
+    },
+  });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  const run = spawnSync(
+    process.execPath,
+    [join(root, 'node_modules/expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install'],
+    { cwd: dir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, encoding: 'utf8' },
+  );
+  if (run.status !== 0) {
+    process.stderr.write(run.stdout + run.stderr);
+    throw new Error(`expo prebuild exited with ${run.status}`);
+  }
+  return join(dir, 'android');
+}
+
+function main(args) {
+  const at = (flag) => (args.includes(flag) ? args[args.indexOf(flag) + 1] : undefined);
+  let androidDir = at('--android-dir');
+  let temporary = null;
+  if (!androidDir) {
+    const out = at('--out') ?? (temporary = mkdtempSync(join(tmpdir(), 'kestrun-prebuild-')));
+    androidDir = prebuildInto(out);
+  }
+  try {
+    const problems = checkAndroidProject(androidDir);
+    if (problems.length > 0) {
+      for (const problem of problems) console.error(`android manifest: ${problem}`);
+      return 1;
+    }
+    console.log(
+      `android manifest: ok (${REQUIRED.length} permissions and ${TOLERATED.join(', ')}; ` +
+        `blocked ${BLOCKED.length}; launcher, adaptive and notification icons; backup on; ` +
+        'predictive back opted out)',
+    );
+    return 0;
+  } finally {
+    if (temporary) rmSync(temporary, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url))
+  process.exitCode = main(process.argv.slice(2));

@@ -1,0 +1,102 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const SCRIPT = join(__dirname, 'check-android-manifest.mjs');
+
+const run = (...args: string[]) =>
+  spawnSync(process.execPath, [SCRIPT, ...args], { encoding: 'utf8' });
+
+describe('android manifest check', () => {
+  let out: string;
+  let manifest: string;
+  let original: string;
+
+  beforeAll(() => {
+    out = mkdtempSync(join(tmpdir(), 'manifest-check-'));
+    const first = run('--out', out);
+    expect(first.stderr).toBe('');
+    expect(first.status).toBe(0);
+    manifest = join(out, 'android/app/src/main/AndroidManifest.xml');
+    original = readFileSync(manifest, 'utf8');
+  }, 120_000);
+
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+  afterEach(() => writeFileSync(manifest, original));
+
+  it.each([
+    [
+      'a blocked permission asked for again',
+      (xml: string) =>
+        xml.replace(
+          'android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"',
+          'android.permission.SYSTEM_ALERT_WINDOW"',
+        ),
+      'blocked permission android.permission.SYSTEM_ALERT_WINDOW is asked for',
+    ],
+    [
+      'the alarm-clock permission',
+      (xml: string) =>
+        xml.replace(
+          'android.permission.USE_EXACT_ALARM" tools:node="remove"',
+          'android.permission.USE_EXACT_ALARM"',
+        ),
+      'blocked permission android.permission.USE_EXACT_ALARM is asked for',
+    ],
+    [
+      'a reminder permission dropped',
+      (xml: string) =>
+        xml.replace(
+          /<uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM"\/>/,
+          '',
+        ),
+      'missing permission android.permission.SCHEDULE_EXACT_ALARM',
+    ],
+    [
+      'a permission nobody listed',
+      (xml: string) =>
+        xml.replace(
+          '<queries>',
+          '<uses-permission android:name="android.permission.CAMERA"/><queries>',
+        ),
+      'unexpected permission android.permission.CAMERA',
+    ],
+    [
+      'predictive back switched on',
+      (xml: string) =>
+        xml.replace('enableOnBackInvokedCallback="false"', 'enableOnBackInvokedCallback="true"'),
+      'the predictive back callback is not opted out',
+    ],
+    [
+      'no notification icon named',
+      (xml: string) =>
+        xml.replace(
+          /<meta-data android:name="expo.modules.notifications.default_notification_icon"[^>]*>/,
+          '',
+        ),
+      'no notification icon in the manifest',
+    ],
+  ])('fails on %s', (_name, change, problem) => {
+    writeFileSync(manifest, change(original));
+    const result = run('--android-dir', join(out, 'android'));
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain(problem);
+  });
+
+  it('fails when a notification icon file is missing', () => {
+    const icon = join(out, 'android/app/src/main/res/drawable-hdpi/notification_icon.png');
+    const bytes = readFileSync(icon);
+    unlinkSync(icon);
+    try {
+      const result = run('--android-dir', join(out, 'android'));
+      expect(result.status).toBe(1);
+      expect(result.stderr).toContain(
+        'missing app/src/main/res/drawable-hdpi/notification_icon.png',
+      );
+    } finally {
+      writeFileSync(icon, bytes);
+    }
+  });
+});
