@@ -7,6 +7,7 @@ import type {
   WeekDayName,
   WhichWeek,
 } from '../model';
+import { readCalendar } from './restoreCalendar';
 import type { SchoolState } from './types';
 
 // A hand-written reader: schema libraries cost hundreds of kilobytes in the start-up bundle.
@@ -93,11 +94,13 @@ function readObjects(v: unknown): ObjectsMap {
 /** Turns whatever was stored into a well-formed school slice. */
 export function normaliseSchool(stored: unknown): SchoolState {
   const v = isRecord(stored) ? stored : {};
+  const calendar = readCalendar(v.calendar);
   return {
     objects: readObjects(v.objects),
     tasks: Array.isArray(v.tasks) ? present(v.tasks.map(readTask)) : [],
     notifications: flag(v.notifications),
     daysActive:
       Array.isArray(v.daysActive) && v.daysActive.every(isWeekDay) ? v.daysActive : [...WeekData],
+    ...(calendar === undefined ? {} : { calendar }),
   };
 }

@@ -1,6 +1,6 @@
 import type { RootState } from './reducers';
 import { dateLanguage, type DateLanguage } from '../utils/locale';
-import type { LocaleInfo, ObjectItem, ObjectsMap, TaskItem } from '../model';
+import type { LocaleInfo, ObjectItem, ObjectsMap, SchoolCalendar, TaskItem } from '../model';
 
 const EMPTY_MAP: ObjectsMap = {};
 const EMPTY_TASKS: TaskItem[] = [];
@@ -11,6 +11,8 @@ export const selectObjects = (s: RootState): ObjectsMap => s.schoolReducers.obje
 export const selectTasks = (s: RootState): TaskItem[] => s.schoolReducers.tasks ?? EMPTY_TASKS;
 /** Whether any task is stored: for what changes only when the list empties or fills. */
 export const selectHasTasks = (s: RootState): boolean => selectTasks(s).length > 0;
+export const selectCalendar = (s: RootState): SchoolCalendar | undefined =>
+  s.schoolReducers.calendar;
 export const selectIsEditHome = (s: RootState): boolean => s.modalReducers.isEditHome;
 export const selectLocalRegion = (s: RootState) => s.modalReducers.localRegion;
 export const selectDayObjects =

@@ -1,5 +1,12 @@
-import type { ObjectsMap, TaskItem, WeekDayEntry } from '../../model';
-import { SET_DAYS_ACTIVE, SET_NOTIFICATIONS, SET_OBJECTS, SET_TASKS, type Action } from './types';
+import type { ObjectsMap, SchoolCalendar, TaskItem, WeekDayEntry } from '../../model';
+import {
+  SET_CALENDAR,
+  SET_DAYS_ACTIVE,
+  SET_NOTIFICATIONS,
+  SET_OBJECTS,
+  SET_TASKS,
+  type Action,
+} from './types';
 
 export const setObjects = (value: ObjectsMap): Action<typeof SET_OBJECTS, ObjectsMap> => ({
   type: SET_OBJECTS,
@@ -23,8 +30,16 @@ export const setDaysActive = (
   value,
 });
 
+export const setCalendar = (
+  value: SchoolCalendar,
+): Action<typeof SET_CALENDAR, SchoolCalendar> => ({
+  type: SET_CALENDAR,
+  value,
+});
+
 export type SchoolAction =
   | ReturnType<typeof setObjects>
   | ReturnType<typeof setTasks>
   | ReturnType<typeof setNotifications>
-  | ReturnType<typeof setDaysActive>;
+  | ReturnType<typeof setDaysActive>
+  | ReturnType<typeof setCalendar>;

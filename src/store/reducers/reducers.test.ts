@@ -1,6 +1,12 @@
 import { WeekData } from '../../constants/WeekData';
 import { goToSettingsModal, setIsEditHome, setLocalRegions } from '../actions/modal';
-import { setDaysActive, setNotifications, setObjects, setTasks } from '../actions/school';
+import {
+  setCalendar,
+  setDaysActive,
+  setNotifications,
+  setObjects,
+  setTasks,
+} from '../actions/school';
 import type { ObjectItem } from '../../model';
 import { rootReducer } from '.';
 
@@ -48,6 +54,11 @@ describe('root reducer', () => {
     ['tasks', setTasks([]), 'schoolReducers'],
     ['notifications', setNotifications(true), 'schoolReducers'],
     ['daysActive', setDaysActive([WeekData[0]]), 'schoolReducers'],
+    [
+      'calendar',
+      setCalendar({ weekCount: 'weeks', firstDay: '2026-09-15', startParity: 'odd', holidays: [] }),
+      'schoolReducers',
+    ],
     ['isEditHome', setIsEditHome(true), 'modalReducers'],
     ['goToSettingsModal', goToSettingsModal(true), 'modalReducers'],
     ['localRegion', setLocalRegions([{ languageTag: 'ro-RO' }]), 'modalReducers'],

@@ -1,5 +1,11 @@
 import { WeekData } from '../../constants/WeekData';
-import { SET_DAYS_ACTIVE, SET_NOTIFICATIONS, SET_OBJECTS, SET_TASKS } from '../actions/types';
+import {
+  SET_CALENDAR,
+  SET_DAYS_ACTIVE,
+  SET_NOTIFICATIONS,
+  SET_OBJECTS,
+  SET_TASKS,
+} from '../actions/types';
 import type { SchoolState } from '../types';
 
 export const initialSchoolState: SchoolState = {
@@ -14,6 +20,7 @@ const fieldOf = {
   [SET_TASKS]: 'tasks',
   [SET_NOTIFICATIONS]: 'notifications',
   [SET_DAYS_ACTIVE]: 'daysActive',
+  [SET_CALENDAR]: 'calendar',
 } as const satisfies Record<string, keyof SchoolState>;
 
 type SchoolType = keyof typeof fieldOf;

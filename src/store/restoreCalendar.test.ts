@@ -1,0 +1,61 @@
+import { WeekData } from '../constants/WeekData';
+import { normaliseSchool } from './restore';
+import { sameData } from './safeStorage';
+
+const calendar = {
+  weekCount: 'weeks',
+  firstDay: '2026-09-15',
+  startParity: 'even',
+  holidays: [
+    { name: 'Autumn break', first: '2026-10-24', last: '2026-11-01' },
+    { name: '', first: '2026-12-19', last: '2027-01-06' },
+  ],
+};
+
+const slice = (extra: Record<string, unknown>) => ({
+  objects: {},
+  tasks: [],
+  notifications: false,
+  daysActive: [...WeekData],
+  ...extra,
+});
+
+describe('restoring the school year', () => {
+  it('restores data from before the school year without adding one', () => {
+    const restored = normaliseSchool(slice({}));
+    expect('calendar' in restored).toBe(false);
+    expect(sameData(restored, slice({}))).toBe(true);
+  });
+
+  it('keeps a well-formed school year exactly, so nothing is set aside as repaired', () => {
+    expect(sameData(normaliseSchool(slice({ calendar })), slice({ calendar }))).toBe(true);
+  });
+
+  it.each([
+    ['not a record', 'weeks', {}],
+    ['an unknown count', { ...calendar, weekCount: 'terms' }, { weekCount: 'calendar' }],
+    ['a first day that is no date', { ...calendar, firstDay: '2026-02-30' }, { firstDay: '' }],
+    ['a first day of another form', { ...calendar, firstDay: 20260915 }, { firstDay: '' }],
+    ['an unknown parity', { ...calendar, startParity: 1 }, { startParity: 'odd' }],
+    ['holidays that are no list', { ...calendar, holidays: {} }, { holidays: [] }],
+    [
+      'holidays with broken entries',
+      {
+        ...calendar,
+        holidays: [
+          null,
+          { name: 7, first: '2026-10-24', last: '2026-11-01' },
+          { name: 'Half', first: '2026-10-24' },
+          { name: 'Typo', first: '2026-13-01', last: '2026-12-02' },
+        ],
+      },
+      { holidays: [{ name: '', first: '2026-10-24', last: '2026-11-01' }] },
+    ],
+  ])('repairs %s field by field and keeps the rest', (_, stored, repaired) => {
+    const defaults = { weekCount: 'calendar', firstDay: '', startParity: 'odd', holidays: [] };
+    const base = typeof stored === 'object' ? { ...defaults, ...calendar } : defaults;
+    const restored = normaliseSchool(slice({ calendar: stored }));
+    expect(restored.calendar).toEqual({ ...base, ...repaired });
+    expect(sameData(restored, slice({ calendar: stored }))).toBe(false);
+  });
+});
