@@ -1,3 +1,4 @@
+import type { LocaleInfo } from '../model';
 import { cancelLocalNotification, scheduleLocalNotification } from '../platform/notifications';
 import type { ScheduleRecord } from '../platform/notifications/types';
 import { dateFormatToLongString } from '../utils/format';
@@ -17,6 +18,7 @@ jest.mock('../platform/notifications', () => ({
 const scheduled = () => jest.mocked(scheduleLocalNotification).mock.calls.map(([record]) => record);
 const cancelled = () => jest.mocked(cancelLocalNotification).mock.calls.map(([id]) => id);
 
+const EN: readonly LocaleInfo[] = [{ languageTag: 'en-US' }];
 const MINUTE = 60000;
 const DAY = 86400000;
 
@@ -30,7 +32,7 @@ function stage(
   return {
     id,
     title: 'Essay',
-    message: `Due date ${dateFormatToLongString(due)}. ${text}`,
+    message: `Due date ${dateFormatToLongString(due, EN)}. ${text}`,
     playSound: true,
     ...(soundName === undefined ? {} : { soundName }),
     channelId: 'orvella_notification',
@@ -59,7 +61,7 @@ afterEach(() => {
 describe('scheduleTaskReminders', () => {
   it('schedules only the day-before and at-due stages for a task due in 36 hours', () => {
     const due = new Date(NOW.getTime() + 36 * 60 * MINUTE);
-    expect(scheduleTaskReminders('Essay', due)).toEqual([10000000, 20000000]);
+    expect(scheduleTaskReminders('Essay', due, EN)).toEqual([10000000, 20000000]);
     expect(scheduled()).toStrictEqual([
       stage(10000000, due, new Date(due.getTime() - DAY), 'One day left until the task.'),
       stage(20000000, due, due, 'Day of the task.', 'default'),
@@ -72,7 +74,9 @@ describe('scheduleTaskReminders', () => {
   it('schedules all four stages in order, each a whole number of 24-hour spans early', () => {
     // Due after the spring DST change: the week-before stage reads 11:00 on the clock.
     const due = new Date(2023, 2, 28, 12, 0);
-    expect(scheduleTaskReminders('Essay', due)).toEqual([10000000, 20000000, 30000000, 40000000]);
+    expect(scheduleTaskReminders('Essay', due, EN)).toEqual([
+      10000000, 20000000, 30000000, 40000000,
+    ]);
     expect(scheduled()).toStrictEqual([
       stage(10000000, due, new Date(2023, 2, 21, 11, 0), 'One week left until the task.'),
       stage(20000000, due, new Date(2023, 2, 26, 12, 0), 'Two days left until the task.'),
@@ -86,17 +90,17 @@ describe('scheduleTaskReminders', () => {
     ['is now', NOW],
     ['is not a date', 'soon'],
   ])('schedules nothing when the due moment %s', (_, due) => {
-    expect(scheduleTaskReminders('Essay', due)).toEqual([]);
+    expect(scheduleTaskReminders('Essay', due, EN)).toEqual([]);
     expect(scheduleLocalNotification).not.toHaveBeenCalled();
   });
 
   it('skips a stage whose moment is the present instant and keeps one a minute later', () => {
-    scheduleTaskReminders('Essay', new Date(NOW.getTime() + DAY));
+    scheduleTaskReminders('Essay', new Date(NOW.getTime() + DAY), EN);
     expect(scheduled().map((record) => record.message)).toEqual([
       expect.stringMatching(/Day of the task\.$/),
     ]);
     jest.clearAllMocks();
-    scheduleTaskReminders('Essay', new Date(NOW.getTime() + DAY + MINUTE));
+    scheduleTaskReminders('Essay', new Date(NOW.getTime() + DAY + MINUTE), EN);
     expect(scheduled().map((record) => record.message)).toEqual([
       expect.stringMatching(/One day left until the task\.$/),
       expect.stringMatching(/Day of the task\.$/),
@@ -105,10 +109,10 @@ describe('scheduleTaskReminders', () => {
 
   it('accepts the due moment as restored ISO text', () => {
     const due = new Date(2023, 2, 2, 22, 0);
-    scheduleTaskReminders('Essay', due.toISOString());
+    scheduleTaskReminders('Essay', due.toISOString(), EN);
     expect(scheduled().map((record) => [record.date, record.message])).toEqual([
-      [new Date(due.getTime() - DAY), expect.stringContaining(dateFormatToLongString(due))],
-      [due, expect.stringContaining(dateFormatToLongString(due))],
+      [new Date(due.getTime() - DAY), expect.stringContaining(dateFormatToLongString(due, EN))],
+      [due, expect.stringContaining(dateFormatToLongString(due, EN))],
     ]);
   });
 
@@ -123,25 +127,25 @@ describe('registerTask', () => {
 
   it('cancels every stored reminder of a task being marked done', () => {
     const task = makeTask({ date: due, notificationIds: [1, 2, 3] });
-    expect(registerTask(task)).toEqual([]);
+    expect(registerTask(task, EN)).toEqual([]);
     expect(cancelled()).toEqual([1, 2, 3]);
     expect(scheduleLocalNotification).not.toHaveBeenCalled();
   });
 
   it('cancels even when the reminder reads as off', () => {
-    registerTask(makeTask({ reminder: '', notificationIds: [5] }));
+    registerTask(makeTask({ reminder: '', notificationIds: [5] }), EN);
     expect(cancelled()).toEqual([5]);
   });
 
   it('schedules the stages still ahead for a done task being reopened', () => {
     const task = makeTask({ date: due.toISOString(), finished: true, reminder: true });
-    expect(registerTask(task)).toEqual([10000000, 20000000]);
+    expect(registerTask(task, EN)).toEqual([10000000, 20000000]);
     expect(scheduled().map((record) => record.id)).toEqual([10000000, 20000000]);
     expect(cancelLocalNotification).not.toHaveBeenCalled();
   });
 
   it.each([false, ''] as const)('reopens with reminder %j without scheduling', (reminder) => {
-    expect(registerTask(makeTask({ date: due, finished: true, reminder }))).toEqual([]);
+    expect(registerTask(makeTask({ date: due, finished: true, reminder }), EN)).toEqual([]);
     expect(scheduleLocalNotification).not.toHaveBeenCalled();
     expect(cancelLocalNotification).not.toHaveBeenCalled();
   });

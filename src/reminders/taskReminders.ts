@@ -46,7 +46,7 @@ export function isReminderOn(task: Pick<TaskItem, 'reminder'>): boolean {
 export function scheduleTaskReminders(
   name: string,
   due: Date | string,
-  localRegion?: readonly LocaleInfo[],
+  localRegion: readonly LocaleInfo[],
 ): number[] {
   const prefix = `${localized['09']} ${dateFormatToLongString(due, localRegion)}`;
   const ids: number[] = [];
@@ -67,7 +67,7 @@ export function cancelTaskReminders(task: Pick<TaskItem, 'notificationIds'>): vo
  * Done toggle, given the task before its flag flips: returns the identifiers
  * to store. Marking done cancels; reopening reschedules when the reminder is on.
  */
-export function registerTask(task: TaskItem, localRegion?: readonly LocaleInfo[]): number[] {
+export function registerTask(task: TaskItem, localRegion: readonly LocaleInfo[]): number[] {
   if (!task.finished) {
     cancelTaskReminders(task);
     return [];

@@ -2,7 +2,6 @@ import { legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
 import { keyValueStorage } from '../platform/storage';
-import { setDateLocaleSource } from '../utils/locale';
 import { rootReducer, type RootState } from './reducers';
 import { createSafeStorage, SLICE_KEY } from './safeStorage';
 
@@ -26,8 +25,5 @@ export type AppState = ReturnType<typeof persistedReducer>;
 
 export const store = createStore(persistedReducer);
 export const persistor = persistStore(store);
-
-// Date texts follow the device locales captured at start-up.
-setDateLocaleSource(() => store.getState().modalReducers.localRegion);
 
 export type { RootState };

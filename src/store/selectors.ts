@@ -14,7 +14,7 @@ export const selectHasTasks = (s: RootState): boolean => selectTasks(s).length >
 export const selectCalendar = (s: RootState): SchoolCalendar | undefined =>
   s.schoolReducers.calendar;
 export const selectIsEditHome = (s: RootState): boolean => s.modalReducers.isEditHome;
-export const selectLocalRegion = (s: RootState) => s.modalReducers.localRegion;
+const selectLocalRegion = (s: RootState) => s.modalReducers.localRegion;
 export const selectDayObjects =
   (day: string) =>
   (s: RootState): ObjectItem[] =>

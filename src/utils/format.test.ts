@@ -1,5 +1,5 @@
 import { capitalizeFirstLetter, dateFormatToLongString, dateFormatToShortString } from './format';
-import { dateLanguage, setDateLocaleSource, type DateLanguage } from './locale';
+import { dateLanguage, type DateLanguage } from './locale';
 import type { LocaleInfo } from '../model';
 
 const ro: LocaleInfo[] = [{ languageTag: 'ro-RO' }];
@@ -9,7 +9,6 @@ const MORNING = new Date(2023, 1, 4, 8, 5);
 const EVENING = new Date(2023, 1, 4, 20, 5);
 
 afterEach(() => {
-  setDateLocaleSource(() => []);
   jest.restoreAllMocks();
 });
 
@@ -157,15 +156,6 @@ describe('date texts', () => {
   });
 
   it('uses English before the device locales are known', () => {
-    expect(dateFormatToLongString(MORNING)).toBe(dateFormatToLongString(MORNING, en));
-  });
-
-  it('reads the locale source at every call when no locales are passed', () => {
-    let localRegion: LocaleInfo[] = [];
-    setDateLocaleSource(() => localRegion);
-    expect(dateFormatToLongString(MORNING)).toContain('Saturday');
-    localRegion = [{ languageTag: 'en-RO' }];
-    expect(dateFormatToLongString(MORNING)).toMatch(/^Sâmbătă/);
-    expect(dateFormatToLongString(MORNING, en)).toContain('Saturday');
+    expect(dateFormatToLongString(MORNING, [])).toBe(dateFormatToLongString(MORNING, en));
   });
 });

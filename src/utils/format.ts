@@ -1,6 +1,6 @@
 import type { LocaleInfo } from '../model';
 import { DATE_NAMES, type DateForm, type DateNames } from './dateNames';
-import { currentDateLanguage, type DateLanguage } from './locale';
+import { dateLanguage, type DateLanguage } from './locale';
 import { isValidDate, toDate } from './moment';
 import { twoDigits } from './time';
 
@@ -59,18 +59,18 @@ function roTime(d: Date): string {
 function formatMoment(
   moment: Date | string,
   form: DateForm,
-  localRegion?: readonly LocaleInfo[],
+  localRegion: readonly LocaleInfo[],
 ): string {
   const date = toDate(moment);
   if (!isValidDate(date)) return '';
-  const language = currentDateLanguage(localRegion);
+  const language = dateLanguage(localRegion);
   return capitalizeFirstLetter(PATTERNS[language][form](date, DATE_NAMES[language]));
 }
 
 /** Weekday and month in full; "" for anything that is not a valid moment. */
 export function dateFormatToLongString(
   moment: Date | string,
-  localRegion?: readonly LocaleInfo[],
+  localRegion: readonly LocaleInfo[],
 ): string {
   return formatMoment(moment, 'long', localRegion);
 }
@@ -78,7 +78,7 @@ export function dateFormatToLongString(
 /** Weekday and month abbreviated; "" for anything that is not a valid moment. */
 export function dateFormatToShortString(
   moment: Date | string,
-  localRegion?: readonly LocaleInfo[],
+  localRegion: readonly LocaleInfo[],
 ): string {
   return formatMoment(moment, 'short', localRegion);
 }

@@ -1,12 +1,7 @@
 export { deadlineDate, differenceBetweenDates } from './countdown';
 export { capitalizeFirstLetter, dateFormatToLongString, dateFormatToShortString } from './format';
 export { generateId } from './ids';
-export {
-  currentDateLanguage,
-  dateLanguage,
-  setDateLocaleSource,
-  type DateLanguage,
-} from './locale';
+export { dateLanguage, type DateLanguage } from './locale';
 export { DAY_MS, HOUR_MS, MINUTE_MS, getDateBefore, isValidDate, toDate } from './moment';
 export { findFirstActive, findNextActive, isActiveThisWeek, sortObjects } from './timetable';
 export { convertToMinutes, intersectOrGap, minutesToHoursAndMinutes, twoDigits } from './time';

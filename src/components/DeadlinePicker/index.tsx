@@ -6,7 +6,7 @@ import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
 import { localized } from '../../localization';
 import { useAppSelector } from '../../store/hooks';
-import { selectLocalRegion } from '../../store/selectors';
+import { selectDateLocales } from '../../store/selectors';
 import { dateFormatToLongString, dateLanguage } from '../../utils';
 import { TimeWheel } from '../TimeWheel';
 import { WheelColumn, type WheelItem } from '../WheelColumn';
@@ -33,7 +33,7 @@ export function DeadlinePicker({
   onVisibleChange,
   onDateChange,
 }: DeadlinePickerProps) {
-  const localRegion = useAppSelector(selectLocalRegion);
+  const localRegion = useAppSelector(selectDateLocales);
   const language = dateLanguage(localRegion);
   const day = dayKey(date);
   // The day the date column is built around; it follows the due day when that nears an end.

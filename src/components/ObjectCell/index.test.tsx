@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ObjectItem, TaskItem } from '../../model';
+import type { LocaleInfo, ObjectItem, TaskItem } from '../../model';
 import { makeObject, makeTask, useFixedClock } from '../../utils/testing';
 import { cardsToFill, ObjectCell, type ObjectCellProps } from '.';
 
@@ -12,6 +12,9 @@ jest.mock('../Group', () => ({
     return null;
   },
 }));
+
+// Stable, as the date-locale selector hands it: a new list would redraw every card.
+const NO_LOCALES: readonly LocaleInfo[] = [];
 
 type Options = Partial<Omit<ObjectCellProps, 'data' | 'index'>>;
 
@@ -28,6 +31,7 @@ async function drawCards(data: ObjectItem[], options: Options = {}) {
           tasks={[]}
           isEditHome={false}
           onPress={onPress}
+          localRegion={NO_LOCALES}
           {...options}
         />
       ))}
@@ -169,6 +173,7 @@ describe('ObjectCell drawing', () => {
           tasks={tasks}
           isEditHome={false}
           onPress={onPress}
+          localRegion={NO_LOCALES}
         />
       ))}
     </>

@@ -41,7 +41,7 @@ export interface ObjectCellProps {
   /** Called once the user has confirmed the removal; the card removes nothing itself. */
   onRemove?: (item: ObjectItem) => void;
   /** Device locales, which pick the language of the task chips' dates. */
-  localRegion?: readonly LocaleInfo[];
+  localRegion: readonly LocaleInfo[];
 }
 
 // Shown to assistive technology only: what the right column does.

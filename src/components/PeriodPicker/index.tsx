@@ -6,7 +6,7 @@ import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
 import { localized } from '../../localization';
 import { useAppSelector } from '../../store/hooks';
-import { selectLocalRegion } from '../../store/selectors';
+import { selectDateLocales } from '../../store/selectors';
 import { convertToMinutes, dateLanguage, twoDigits } from '../../utils';
 import { TimeWheel } from '../TimeWheel';
 
@@ -49,7 +49,7 @@ export function PeriodPicker({
   onVisibleChange,
   onDateChange,
 }: PeriodPickerProps) {
-  const language = dateLanguage(useAppSelector(selectLocalRegion));
+  const language = dateLanguage(useAppSelector(selectDateLocales));
   const [wheels, setWheels] = useState(() => ({
     startsAt: parseTime(date.startsAt),
     endsAt: parseTime(date.endsAt),

@@ -4,9 +4,11 @@ import { processColor } from 'react-native';
 import { images } from '../../assets/images';
 import { Gradients } from '../../constants/Gradients';
 import { localized } from '../../localization';
-import type { TaskItem } from '../../model';
+import type { LocaleInfo, TaskItem } from '../../model';
 import { makeTask, useFixedClock } from '../../utils/testing';
 import { TaskCell } from '.';
+
+const NO_LOCALES: readonly LocaleInfo[] = [];
 
 interface Handlers {
   onPress: jest.Mock;
@@ -16,7 +18,12 @@ interface Handlers {
 }
 
 async function renderCell(data: TaskItem, isEdit = false, handlers: Partial<Handlers> = {}) {
-  const props = { onPress: jest.fn(), onDonePress: jest.fn(), ...handlers };
+  const props = {
+    onPress: jest.fn(),
+    onDonePress: jest.fn(),
+    localRegion: NO_LOCALES,
+    ...handlers,
+  };
   await render(<TaskCell data={data} isEdit={isEdit} {...props} />);
   return props;
 }
@@ -112,7 +119,13 @@ describe('TaskCell', () => {
     it('drops a pending confirmation when the card is reused for another task', async () => {
       const first = makeTask({ id: 10 });
       const onRemove = jest.fn();
-      const props = { isEdit: true, onPress: jest.fn(), onDonePress: jest.fn(), onRemove };
+      const props = {
+        isEdit: true,
+        onPress: jest.fn(),
+        onDonePress: jest.fn(),
+        onRemove,
+        localRegion: NO_LOCALES,
+      };
       const { rerender } = await render(<TaskCell data={first} {...props} />);
       await fireEvent.press(screen.getByTestId('task-action-10'));
       expect(screen.getByText(localized['03'])).toBeOnTheScreen();

@@ -26,7 +26,7 @@ export interface TaskCellProps {
   /** List edit mode: no countdown, the trash button instead of the marker. */
   isEdit: boolean;
   /** Device locales, which pick the language of the due date. */
-  localRegion?: readonly LocaleInfo[];
+  localRegion: readonly LocaleInfo[];
 }
 
 // Shown to assistive technology only: what the right button does.

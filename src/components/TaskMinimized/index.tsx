@@ -9,7 +9,7 @@ import { dateFormatToShortString } from '../../utils';
 export interface TaskMinimizedProps {
   task: TaskItem;
   /** Device locales, which pick the language of the date. */
-  localRegion?: readonly LocaleInfo[];
+  localRegion: readonly LocaleInfo[];
 }
 
 /** The chip of one open task on a timetable card. */

@@ -15,7 +15,7 @@ import { localized } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
 import { setTasks } from '../../store/actions/school';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectLocalRegion, selectObjects, selectTasks } from '../../store/selectors';
+import { selectDateLocales, selectObjects, selectTasks } from '../../store/selectors';
 import type { FormProblem } from '../../utils/formProblem';
 import { allObjects } from '../../utils/timetable';
 import { categoryList, initialTaskForm, saveTask, validateTask } from './taskForm';
@@ -26,7 +26,7 @@ export function AddTask({ navigation, route }: RootScreenProps<'AddTask'>) {
   const dispatch = useAppDispatch();
   const objects = useAppSelector(selectObjects);
   const tasks = useAppSelector(selectTasks);
-  const localRegion = useAppSelector(selectLocalRegion);
+  const localRegion = useAppSelector(selectDateLocales);
   const itemData = route.params?.itemData ?? null;
 
   const categories = useMemo(() => categoryList(allObjects(objects)), [objects]);

@@ -98,7 +98,7 @@ export function saveTask(
   form: TaskForm,
   original: TaskItem | null,
   stored: readonly TaskItem[],
-  localRegion?: readonly LocaleInfo[],
+  localRegion: readonly LocaleInfo[],
 ): TaskItem[] {
   const due = toMinute(form.date);
   if (original != null) cancelTaskReminders(original);
