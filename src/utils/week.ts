@@ -29,9 +29,13 @@ export function isOddOrEvenCurrentWeek(calendar: SchoolCalendar | undefined): We
 export function isOddOrEvenCurrentWeek(calendar?: SchoolCalendar): WeekParity | null {
   const counting = countingCalendar(calendar);
   if (counting !== undefined) return schoolParity(counting, 0);
-  const today = new Date();
-  const daysSinceMonday = (today.getDay() + 6) % 7;
-  return parityOf(shiftDays(today, -daysSinceMonday));
+  return weekParityOf(new Date());
+}
+
+/** Parity of the week that holds `date` by the day of the month of its Monday. */
+export function weekParityOf(date: Date): WeekParity {
+  const daysSinceMonday = (date.getDay() + 6) % 7;
+  return parityOf(shiftDays(date, -daysSinceMonday));
 }
 
 export function isOddOrEvenNextWeek(): WeekParity;

@@ -1,0 +1,110 @@
+import { WeekData } from '../../constants/WeekData';
+import type { SchoolState } from '../../store/types';
+import { makeObject, makeTask } from '../../utils/testing';
+import { backupFileName, buildBackup, readBackup } from './backupFile';
+import { MAX_FILE_BYTES } from './envelope';
+import { buildTimetable } from './timetableFile';
+
+const NOW = new Date(2023, 2, 1, 10, 0);
+
+const school: SchoolState = {
+  objects: {
+    Monday: [makeObject({ id: 1, name: 'Maths', notes: 'Chapter 4', reminder: true })],
+    Friday: [makeObject({ id: 2, name: 'Art', day: 4, whichWeek: 'even' })],
+  },
+  tasks: [
+    makeTask({ id: 7, name: 'Essay', date: new Date('2023-03-10T10:00:00.000Z') }),
+    makeTask({ id: 8, name: 'Poem', date: '2023-03-12T08:30:00.000Z', finished: true }),
+  ],
+  notifications: true,
+  daysActive: [...WeekData],
+};
+
+const file = (fields: Record<string, unknown>) =>
+  JSON.stringify({
+    app: 'kestrun',
+    kind: 'backup',
+    version: 1,
+    exportedAt: NOW.toISOString(),
+    ...fields,
+  });
+
+describe('backup file', () => {
+  it('is named by the local date and holds every field, task dates as ISO text', () => {
+    expect(backupFileName(new Date(2023, 0, 5, 23, 30))).toBe('kestrun-backup-2023-01-05.json');
+    const parsed = JSON.parse(buildBackup(school, NOW));
+    expect(parsed).toMatchObject({ app: 'kestrun', kind: 'backup', version: 1 });
+    expect(parsed.exportedAt).toBe(NOW.toISOString());
+    expect(Object.keys(parsed.school)).toEqual(['objects', 'tasks', 'notifications', 'daysActive']);
+    expect(parsed.school.tasks[0].date).toBe('2023-03-10T10:00:00.000Z');
+  });
+
+  it('reads back what it saved, with nothing to repair', () => {
+    const opened = readBackup(buildBackup(school, NOW));
+    expect(opened.ok).toBe(true);
+    if (!opened.ok) return;
+    expect(opened.value).toMatchObject({ lessons: 2, tasks: 2, exportedAt: NOW });
+    expect(opened.value.repairs).toEqual({ entries: [], tasks: [], leftOut: 0 });
+    expect(opened.value.school).toEqual(JSON.parse(JSON.stringify(school)));
+  });
+
+  it.each([
+    ['text that is not JSON', '{"app": "kestrun", ', 'notJson'],
+    [
+      'another app’s JSON',
+      JSON.stringify({ app: 'other', kind: 'backup', version: 1 }),
+      'otherApp',
+    ],
+    ['JSON of no app at all', '[1, 2, 3]', 'otherApp'],
+    ['a backup of a newer version', file({ version: 2 }), 'newerVersion'],
+    ['a shared timetable', buildTimetable(school.objects, NOW), 'wrongKind'],
+    ['a version that is no number', file({ version: '1' }), 'damaged'],
+    ['a backup without its data', file({ school: [] }), 'damaged'],
+    [
+      'a file over 5 MB',
+      file({ school: { objects: {} }, pad: 'x'.repeat(MAX_FILE_BYTES) }),
+      'tooLarge',
+    ],
+  ])('refuses %s', (_, text, problem) => {
+    expect(readBackup(text)).toEqual({ ok: false, problem });
+  });
+
+  it('counts multi-byte characters by their UTF-8 size', () => {
+    // 2.7 million characters, but over 5 MB once written as UTF-8.
+    const text = file({ school: {}, pad: 'ș'.repeat(2_700_000) });
+    expect(text.length).toBeLessThan(MAX_FILE_BYTES);
+    expect(readBackup(text)).toEqual({ ok: false, problem: 'tooLarge' });
+  });
+
+  it('lists what the reader repaired: fields of the wrong type and records it left out', () => {
+    const text = file({
+      school: {
+        objects: {
+          Monday: [
+            { ...makeObject({ name: 'Maths' }), startsAt: 800, color: 'red' },
+            makeObject({ id: 3, name: 'Biology' }),
+            'not an entry',
+          ],
+        },
+        tasks: [{ ...makeTask({ name: 'Essay' }), finished: 'yes' }, 42],
+        notifications: 'on',
+        daysActive: [...WeekData],
+      },
+    });
+    const opened = readBackup(text);
+    expect(opened.ok).toBe(true);
+    if (!opened.ok) return;
+    expect(opened.value.repairs).toEqual({ entries: ['Maths'], tasks: ['Essay'], leftOut: 3 });
+    expect(opened.value.lessons).toBe(2);
+    expect(opened.value.school.objects.Monday?.[0]).toMatchObject({ startsAt: '08:00', color: 0 });
+    expect(opened.value.school.tasks[0].finished).toBe(false);
+  });
+
+  it('takes a field the backup lacks as its empty value, not as a repair', () => {
+    const opened = readBackup(file({ school: { tasks: [] } }));
+    expect(opened).toMatchObject({
+      ok: true,
+      value: { lessons: 0, tasks: 0, repairs: { entries: [], tasks: [], leftOut: 0 } },
+    });
+  });
+});

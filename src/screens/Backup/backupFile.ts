@@ -1,0 +1,63 @@
+import type { ObjectItem } from '../../model';
+import { normaliseSchool } from '../../store/restore';
+import type { SchoolState } from '../../store/types';
+import { envelope, exportedAtOf, isRecord, localDay, openEnvelope, type Opened } from './envelope';
+import { compareList, fieldLost, type RepairSummary } from './repairs';
+
+export const BACKUP_MIME = 'application/json';
+
+export const backupFileName = (now: Date) => `kestrun-backup-${localDay(now)}.json`;
+
+/**
+ * The whole school slice as one file. Every persisted field goes in as it is: a field added to
+ * the slice later travels in backups without a change here.
+ */
+export function buildBackup(school: SchoolState, now: Date): string {
+  return JSON.stringify({ ...envelope('backup', now), school }, null, 2);
+}
+
+export interface OpenedBackup {
+  school: SchoolState;
+  exportedAt: Date | null;
+  repairs: RepairSummary;
+  lessons: number;
+  tasks: number;
+}
+
+const lessonsIn = (school: SchoolState) =>
+  Object.values(school.objects).reduce((sum, list) => sum + (list?.length ?? 0), 0);
+
+/** Reads a backup through the same reader as the stored copy, noting what it had to repair. */
+export function readBackup(text: string): Opened<OpenedBackup> {
+  const opened = openEnvelope(text, 'backup');
+  if (!opened.ok) return opened;
+  const raw = opened.value.school;
+  if (!isRecord(raw)) return { ok: false, problem: 'damaged' };
+  const school = normaliseSchool(raw);
+
+  const entries: string[] = [];
+  const tasks: string[] = [];
+  let leftOut = 0;
+  if (isRecord(raw.objects)) {
+    for (const [day, list] of Object.entries(raw.objects)) {
+      const read: ObjectItem[] = school.objects[day] ?? [];
+      leftOut += compareList(list, read, entries);
+    }
+  } else {
+    leftOut += fieldLost(raw.objects, school.objects);
+  }
+  leftOut += compareList(raw.tasks, school.tasks, tasks);
+  leftOut += fieldLost(raw.notifications, school.notifications);
+  leftOut += fieldLost(raw.daysActive, school.daysActive);
+
+  return {
+    ok: true,
+    value: {
+      school,
+      exportedAt: exportedAtOf(opened.value),
+      repairs: { entries, tasks, leftOut },
+      lessons: lessonsIn(school),
+      tasks: school.tasks.length,
+    },
+  };
+}

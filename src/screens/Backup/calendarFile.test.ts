@@ -1,0 +1,167 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import ICAL from 'ical.js';
+
+import type { ObjectsMap } from '../../model';
+import { makeObject, makeTask } from '../../utils/testing';
+import { buildCalendar, type CalendarInput } from './calendarFile';
+
+// Wednesday 1 March 2023, 10:00 in Bucharest: the week of Monday 27 February (odd).
+const NOW = new Date(2023, 2, 1, 10, 0);
+
+const input = (over: Partial<CalendarInput>): CalendarInput => ({
+  objects: {},
+  tasks: [],
+  now: NOW,
+  timeZone: 'Europe/Bucharest',
+  professorLabel: 'Professor',
+  ...over,
+});
+
+interface Parsed {
+  events: ICAL.Event[];
+  root: ICAL.Component;
+}
+
+function parse(text: string | null): Parsed {
+  expect(text).not.toBeNull();
+  const root = new ICAL.Component(ICAL.parse(text!));
+  for (const zone of root.getAllSubcomponents('vtimezone')) {
+    ICAL.TimezoneService.register(new ICAL.Timezone(zone));
+  }
+  return { root, events: root.getAllSubcomponents('vevent').map((c) => new ICAL.Event(c)) };
+}
+
+/** Local wall-clock text of an event time, as a calendar app in the zone shows it. */
+const wall = (time: ICAL.Time) => time.toString().slice(0, 16);
+
+describe('calendar export', () => {
+  afterEach(() => ICAL.TimezoneService.reset());
+
+  it('writes an every-week lesson as one weekly event at the card times, room and texts kept', () => {
+    const objects: ObjectsMap = {
+      Thursday: [
+        makeObject({
+          id: 5,
+          name: 'Physics',
+          day: 3,
+          startsAt: '08:30',
+          endsAt: '09:20',
+          room: 'Lab 2',
+          professor: 'Ionescu',
+          notes: 'Bring the kit',
+        }),
+      ],
+    };
+    const text = buildCalendar(input({ objects }));
+    const { root, events } = parse(text);
+
+    expect(root.getFirstSubcomponent('vtimezone')?.getFirstPropertyValue('tzid')).toBe(
+      'Europe/Bucharest',
+    );
+    expect(events).toHaveLength(1);
+    const [physics] = events;
+    // A stamp is UTC whatever zone the events use.
+    const stamps = text!.match(/^DTSTAMP.*$/gm) ?? [];
+    expect(stamps).toHaveLength(1);
+    for (const stamp of stamps) expect(stamp).toMatch(/^DTSTAMP:\d{8}T\d{6}Z\r?$/);
+    expect(physics.summary).toBe('Physics');
+    expect(physics.location).toBe('Lab 2');
+    expect(physics.description).toBe('Professor: Ionescu\nBring the kit');
+    expect(physics.startDate.zone?.tzid).toBe('Europe/Bucharest');
+    expect(wall(physics.startDate)).toBe('2023-03-02T08:30');
+    expect(wall(physics.endDate)).toBe('2023-03-02T09:20');
+    expect(physics.component.getFirstPropertyValue('rrule')?.toString()).toBe('FREQ=WEEKLY');
+    expect(physics.component.getFirstPropertyValue('rrule')?.toString()).not.toMatch(/INTERVAL/);
+
+    // Later in the year the same wall-clock time holds across the change to summer time.
+    const iterator = physics.iterator();
+    let next = iterator.next();
+    while (next && next.compare(ICAL.Time.fromDateTimeString('2023-04-01T00:00:00')) < 0) {
+      next = iterator.next();
+    }
+    expect(wall(next!)).toBe('2023-04-06T08:30');
+    expect(next!.toJSDate()).toEqual(new Date('2023-04-06T08:30:00+03:00'));
+  });
+
+  it('dates an odd-week lesson by the week parity rule, also where two odd weeks meet', () => {
+    const objects: ObjectsMap = {
+      Monday: [makeObject({ id: 8, name: 'Latin', day: 0, whichWeek: 'odd' })],
+      Tuesday: [makeObject({ id: 9, name: 'Art', day: 1, whichWeek: 'even' })],
+    };
+    const { events } = parse(buildCalendar(input({ objects })));
+    const datesOf = (name: string) =>
+      events.filter((e) => e.summary === name).map((e) => wall(e.startDate).slice(0, 10));
+
+    const latin = datesOf('Latin');
+    // Mondays 27 Feb (odd), 13 and 27 March (odd); 3 April is odd too: March has 31 days.
+    expect(latin.slice(0, 5)).toEqual([
+      '2023-02-27',
+      '2023-03-13',
+      '2023-03-27',
+      '2023-04-03',
+      '2023-04-17',
+    ]);
+    expect(datesOf('Art').slice(0, 3)).toEqual(['2023-03-07', '2023-03-21', '2023-04-11']);
+    for (const e of events) expect(e.isRecurring()).toBe(false);
+    // Every date lies in the 26 weeks from this week's Monday.
+    const last = [...latin, ...datesOf('Art')].sort().at(-1)!;
+    expect(last < '2023-08-28').toBe(true);
+    expect(new Set(events.map((e) => e.uid)).size).toBe(events.length);
+  });
+
+  it('adds open tasks still ahead at their due moment, with their subject and notes', () => {
+    const objects: ObjectsMap = { Monday: [makeObject({ id: 3, name: 'History' })] };
+    const tasks = [
+      makeTask({
+        id: 1,
+        name: 'Essay',
+        date: '2023-03-03T10:00:00.000Z',
+        category: 3,
+        notes: 'Two pages',
+      }),
+      makeTask({ id: 2, name: 'Done', date: '2023-03-04T10:00:00.000Z', finished: true }),
+      makeTask({ id: 3, name: 'Past', date: '2023-02-20T10:00:00.000Z' }),
+      makeTask({ id: 4, name: 'No date', date: '' }),
+    ];
+    const { events } = parse(buildCalendar(input({ objects, tasks })));
+    const essay = events.filter((e) => e.summary !== 'History');
+    expect(essay.map((e) => e.summary)).toEqual(['Essay']);
+    expect(wall(essay[0].startDate)).toBe('2023-03-03T12:00');
+    expect(essay[0].description).toBe('History\nTwo pages');
+  });
+
+  it('falls back to UTC times for a zone it has no rules for', () => {
+    const objects: ObjectsMap = { Monday: [makeObject({ startsAt: '08:00' })] };
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { root, events } = parse(buildCalendar(input({ objects, timeZone: 'Nowhere/Else' })));
+    error.mockRestore();
+    expect(root.getFirstSubcomponent('vtimezone')).toBeNull();
+    expect(events[0].startDate.toJSDate()).toEqual(new Date(2023, 1, 27, 8, 0));
+  });
+
+  it('gives nothing when there is no lesson and no task ahead', () => {
+    expect(buildCalendar(input({ tasks: [makeTask({ finished: true })] }))).toBeNull();
+  });
+
+  it('runs on the ical-generator version its work-arounds were written for', () => {
+    const manifest = readFileSync(
+      join(__dirname, '../../../node_modules/ical-generator/package.json'),
+      'utf8',
+    );
+    // The UUID shim and the calendar-wide zone left out suit 11.x; check them again on a change.
+    expect((JSON.parse(manifest) as { version: string }).version).toMatch(/^11\./);
+  });
+
+  it('builds where the platform has no crypto.randomUUID', () => {
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+    try {
+      const text = buildCalendar(input({ objects: { Monday: [makeObject()] } }));
+      expect(parse(text).events).toHaveLength(1);
+    } finally {
+      if (saved) Object.defineProperty(globalThis, 'crypto', saved);
+    }
+  });
+});
