@@ -73,6 +73,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright fixtures hand their value over through a callback named `use`; no React here.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     rules: restrict({
       paths: [typedHooks, linking, ...deviceModules, widgetModule],
       patterns: [deviceSubpaths, widgetSubpaths],

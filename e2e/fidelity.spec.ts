@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, readStoredSchool, test, waitForStored } from './fixtures';
+import { expect, test } from './fixtures';
 
 /** Mean colour of the clearly drawn pixels where a tab draws its picture, as the screen shows it. */
 async function tabPictureColour(page: Page, tab: string) {
@@ -34,8 +34,8 @@ async function tabPictureColour(page: Page, tab: string) {
 }
 
 test.describe('tab pictures', () => {
-  test('the selected tab picture is drawn green and the others grey', async ({ page }) => {
-    await openApp(page);
+  test('the selected tab picture is drawn green and the others grey', async ({ page, app }) => {
+    await app.open();
     const selected = await tabPictureColour(page, 'tab-Home');
     const unselected = await tabPictureColour(page, 'tab-Tasks');
     const near = (actual: number[], expected: number[]) =>
@@ -48,8 +48,9 @@ test.describe('tab pictures', () => {
 test.describe('deadline wheel', () => {
   test('follows the selection, so a due date years ahead can be picked and saved', async ({
     page,
+    app,
   }) => {
-    await openApp(page, { root: { objects: {}, tasks: [] } });
+    await app.open({ root: { objects: {}, tasks: [] } });
     await page.getByTestId('tab-Tasks').click();
     await page.getByTestId('tasks-add').click();
     await page.getByTestId('editor-title').fill('Final project');
@@ -66,8 +67,8 @@ test.describe('deadline wheel', () => {
       'Saturday, February 27, 2027 at 10:00 AM',
     );
     await page.getByTestId('editor-done').click();
-    await waitForStored(page, (school) => school.tasks?.length === 1);
-    const school = await readStoredSchool(page);
+    await app.waitForStored((school) => school.tasks?.length === 1);
+    const school = await app.stored();
     const saved = school?.tasks?.[0] as { date: string } | undefined;
     expect(new Date(saved?.date ?? '').getFullYear()).toBe(2027);
   });

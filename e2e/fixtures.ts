@@ -1,24 +1,8 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
-/** Wednesday 1 March 2023, 10:00 in Europe/Bucharest (an odd week: Monday was 27 February). */
-export const FIXED_NOW = new Date('2023-03-01T10:00:00+02:00');
+import { FIXED_NOW, type SchoolSlice, STORAGE_KEY, storedRoot } from './data';
 
-export const STORAGE_KEY = 'persist:root';
-
-export interface SchoolSlice {
-  objects?: Record<string, unknown[]>;
-  tasks?: unknown[];
-  notifications?: boolean;
-  daysActive?: unknown[];
-}
-
-/** The stored form of the school slice, as the app writes it. */
-export function storedRoot(school: SchoolSlice): string {
-  return JSON.stringify({
-    schoolReducers: JSON.stringify(school),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-}
+export * from './data';
 
 interface OpenOptions {
   /** Stored "root" to start from: a slice, or raw text for corrupt-data cases. Seeded once per test. */
@@ -63,51 +47,55 @@ export async function waitForStored(page: Page, check: (school: SchoolSlice) => 
     .toBe(true);
 }
 
-/** A stored timetable entry with every field; the tests override what they need. */
-export function entry(
-  fields: { id: number; name: string; startsAt: string; endsAt: string; day: number } & Record<
-    string,
-    unknown
-  >,
-) {
-  return {
-    notes: '',
-    professor: '',
-    remindBefore: 0,
-    color: 1,
-    reminder: false,
-    whichWeek: 'every',
-    room: '',
-    notificationId: fields.id + 1000,
-    ...fields,
-  };
+/** Steps a wheel column with the keyboard until it shows `label`. */
+async function turnWheel(column: Locator, label: string, key: 'ArrowDown' | 'ArrowUp') {
+  await column.focus();
+  for (let i = 0; i < 60 && (await column.getAttribute('aria-valuetext')) !== label; i++) {
+    await column.press(key);
+  }
+  await expect(column).toHaveAttribute('aria-valuetext', label);
 }
 
-export interface StoredTask {
-  id: number;
-  name: string;
-  date: string;
-  notes: string;
-  reminder: boolean;
-  category: number;
-  color: number;
-  finished: boolean;
-  notificationIds: number[];
+/**
+ * The app as the tests drive it, bound to the test's page:
+ *
+ *   test('…', async ({ page, app }) => {
+ *     await app.open({ root: { objects: { Monday: [entry({ … })] }, tasks: [task({ … })] } });
+ *     await app.turnWheel('wheel-hour', '9');
+ *     await app.waitForStored((s) => s.objects?.Monday?.length === 1);
+ *   });
+ */
+export interface App {
+  /** Seeds storage, starts the page clock at FIXED_NOW (unless `now` says otherwise) and opens Home. */
+  open(options?: OpenOptions): Promise<void>;
+  /** The school slice as the app last stored it, or null before its first write. */
+  stored(): Promise<SchoolSlice | null>;
+  /** Waits until the stored slice passes `check` (writes are throttled and asynchronous). */
+  waitForStored(check: (school: SchoolSlice) => boolean): Promise<void>;
+  /** Steps the wheel column (a testID or a locator) with the keyboard until it shows `label`. */
+  turnWheel(column: string | Locator, label: string, key?: 'ArrowDown' | 'ArrowUp'): Promise<void>;
+  /** Presses near the left edge of `target` and holds for 900 ms. */
+  longPress(target: Locator): Promise<void>;
 }
 
-/** A stored task with every field; the tests override what they need. */
-export function task(overrides: Partial<StoredTask> & Pick<StoredTask, 'id' | 'name'>): StoredTask {
-  return {
-    date: '2023-03-03T12:00:00.000Z',
-    notes: '',
-    reminder: false,
-    category: -1,
-    color: 4,
-    finished: false,
-    notificationIds: [],
-    ...overrides,
-  };
-}
+export const test = base.extend<{ app: App }>({
+  app: async ({ page }, use) => {
+    await use({
+      open: (options) => openApp(page, options),
+      stored: () => readStoredSchool(page),
+      waitForStored: (check) => waitForStored(page, check),
+      turnWheel: (column, label, key = 'ArrowDown') =>
+        turnWheel(typeof column === 'string' ? page.getByTestId(column) : column, label, key),
+      longPress: async (target) => {
+        const box = await target.boundingBox();
+        if (box == null) throw new Error('nothing to press');
+        await page.mouse.move(box.x + 20, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.waitForTimeout(900);
+        await page.mouse.up();
+      },
+    });
+  },
+});
 
-export const test = base;
 export { expect };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { type App, expect, test } from './fixtures';
 
 const ACCENT = 'rgb(34, 214, 94)';
 const WHITE = 'rgb(255, 255, 255)';
@@ -80,8 +80,8 @@ async function recordOpenedLinks(page: Page) {
 const openedLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
-async function openMenu(page: Page) {
-  await openApp(page);
+async function openMenu(app: App, page: Page) {
+  await app.open();
   await page.getByTestId('tab-Menu').click();
   await expect(page.getByTestId('info-terms')).toBeVisible();
 }
@@ -90,8 +90,8 @@ for (const { locale, cases } of LANGUAGES) {
   test.describe(`menu and legal texts in ${locale}`, () => {
     test.use({ locale });
 
-    test('the menu offers the terms of use above the privacy policy', async ({ page }) => {
-      await openMenu(page);
+    test('the menu offers the terms of use above the privacy policy', async ({ page, app }) => {
+      await openMenu(app, page);
       const terms = page.getByTestId('info-terms');
       const privacy = page.getByTestId('info-privacy');
       await expect(terms).toHaveText(cases[0].title);
@@ -101,8 +101,11 @@ for (const { locale, cases } of LANGUAGES) {
     });
 
     for (const legal of cases) {
-      test(`${legal.title} opens under its title with its addresses as links`, async ({ page }) => {
-        await openMenu(page);
+      test(`${legal.title} opens under its title with its addresses as links`, async ({
+        page,
+        app,
+      }) => {
+        await openMenu(app, page);
         await page.getByTestId(legal.button).click();
 
         await expect(page.getByTestId('info-title')).toHaveText(legal.title);
@@ -123,8 +126,8 @@ for (const { locale, cases } of LANGUAGES) {
       });
     }
 
-    test('closing the text returns to the menu tab as it was', async ({ page }) => {
-      await openMenu(page);
+    test('closing the text returns to the menu tab as it was', async ({ page, app }) => {
+      await openMenu(app, page);
       await page.getByTestId('info-privacy').click();
       await expect(page.getByTestId('info-title')).toHaveText(cases[1].title);
       await page.getByTestId('info-close').click();
@@ -139,9 +142,10 @@ for (const { locale, cases } of LANGUAGES) {
 test.describe('information screen', () => {
   test('a pressed address is handed to the system; the words around it are not', async ({
     page,
+    app,
   }) => {
     await recordOpenedLinks(page);
-    await openMenu(page);
+    await openMenu(app, page);
     await page.getByTestId('info-privacy').click();
     const body = page.getByTestId('info-body');
 
@@ -153,16 +157,16 @@ test.describe('information screen', () => {
       .toEqual(['https://ico.org.uk/', `mailto:${SUPPORT}`]);
   });
 
-  test('the right end of the header does nothing', async ({ page }) => {
-    await openMenu(page);
+  test('the right end of the header does nothing', async ({ page, app }) => {
+    await openMenu(app, page);
     await page.getByTestId('info-terms').click();
     await page.getByTestId('info-close-twin').click({ force: true });
     await expect(page.getByTestId('info-title')).toBeVisible();
     await expect(page.getByTestId('info-close')).toBeVisible();
   });
 
-  test('the reader scrolls the text itself to its last line', async ({ page }) => {
-    await openMenu(page);
+  test('the reader scrolls the text itself to its last line', async ({ page, app }) => {
+    await openMenu(app, page);
     await page.getByTestId('info-privacy').click();
     const last = page.getByTestId('info-paragraph').last();
     await expect(last).toHaveText(PRIVACY);
@@ -179,8 +183,8 @@ test.describe('information screen', () => {
   test.describe('on a narrow Romanian screen', () => {
     test.use({ locale: 'ro-RO', viewport: { width: 320, height: 700 } });
 
-    test('a long title shrinks to stay whole on one line', async ({ page }) => {
-      await openMenu(page);
+    test('a long title shrinks to stay whole on one line', async ({ page, app }) => {
+      await openMenu(app, page);
       await page.getByTestId('info-privacy').click();
       const title = page.getByTestId('info-title');
       await expect(title).toHaveText('Politica de confidențialitate');
@@ -198,8 +202,8 @@ test.describe('information screen', () => {
     });
   });
 
-  test('the title stands in the middle of the screen', async ({ page }) => {
-    await openMenu(page);
+  test('the title stands in the middle of the screen', async ({ page, app }) => {
+    await openMenu(app, page);
     await page.getByTestId('info-terms').click();
     const title = page.getByTestId('info-title');
     await expect(title).toHaveText('Terms Of Use');

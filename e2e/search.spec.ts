@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { entry, expect, openApp, readStoredSchool, test, waitForStored } from './fixtures';
+import { entry, expect, test } from './fixtures';
 
 // Tuesday first: the results follow the map's own order of weekdays.
 const objects = {
@@ -26,8 +26,8 @@ const screen = (page: Page) => page.getByTestId('search-screen');
 const results = (page: Page) => screen(page).locator('[data-testid^="object-cell-"]');
 
 test.describe('timetable search', () => {
-  test('filters by name, professor, room and notes, case-sensitively', async ({ page }) => {
-    await openApp(page, { root: { objects, tasks: [] } });
+  test('filters by name, professor, room and notes, case-sensitively', async ({ page, app }) => {
+    await app.open({ root: { objects, tasks: [] } });
     await page.getByTestId('home-search').click();
     const input = page.getByTestId('search-input');
     await expect(input).toHaveAttribute('placeholder', 'Name, Professor, Room, Notes');
@@ -58,8 +58,8 @@ test.describe('timetable search', () => {
     await expect(page.getByTestId('home-add')).toBeVisible();
   });
 
-  test('a result opens the editor, and saving shows its weekday on Home', async ({ page }) => {
-    await openApp(page, { root: { objects, tasks: [] } });
+  test('a result opens the editor, and saving shows its weekday on Home', async ({ page, app }) => {
+    await app.open({ root: { objects, tasks: [] } });
     await page.getByTestId('home-search').click();
     await page.getByTestId('search-input').fill('Mr Pop');
     await screen(page).getByTestId('object-cell-11').click();
@@ -70,14 +70,12 @@ test.describe('timetable search', () => {
 
     await expect(page.getByTestId('day-tab-Thursday')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('object-cell-11').getByText('C4')).toBeVisible();
-    await waitForStored(page, (s) => s.objects?.Thursday?.length === 1);
-    expect((await readStoredSchool(page))?.objects?.Thursday).toMatchObject([
-      { id: 11, room: 'C4', day: 3 },
-    ]);
+    await app.waitForStored((s) => s.objects?.Thursday?.length === 1);
+    expect((await app.stored())?.objects?.Thursday).toMatchObject([{ id: 11, room: 'C4', day: 3 }]);
   });
 
-  test('an empty timetable finds nothing at once', async ({ page }) => {
-    await openApp(page);
+  test('an empty timetable finds nothing at once', async ({ page, app }) => {
+    await app.open();
     await page.getByTestId('home-search').click();
     await expect(page.getByText('No items found.')).toBeVisible();
   });

@@ -1,29 +1,24 @@
-import { expect, openApp, readStoredSchool, storedRoot, test, waitForStored } from './fixtures';
+import { entry, expect, storedRoot, test } from './fixtures';
 
 const EN_DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 const RO_DAYS = ['Luni', 'Marți', 'Miercuri', 'Joi', 'Vineri', 'Sâmbătă', 'Duminică'];
 
-const lesson = {
+const lesson = entry({
   id: 11,
   name: 'Chemistry',
   startsAt: '08:00',
   endsAt: '09:00',
-  notes: '',
-  professor: '',
   day: 0,
-  remindBefore: 0,
-  color: 1,
-  reminder: false,
-  whichWeek: 'every',
   room: 'Lab 2',
   notificationId: 3,
-};
+});
 
 test.describe('application shell', () => {
   test('opens on Home, first weekday, with all seven weekday tabs and three bottom tabs', async ({
     page,
+    app,
   }) => {
-    await openApp(page);
+    await app.open();
     for (const [i, name] of EN_DAYS.entries()) {
       const tab = page.getByTestId(`day-tab-${name}`);
       await expect(tab).toHaveAccessibleName(name);
@@ -37,8 +32,8 @@ test.describe('application shell', () => {
 
   test.describe('in Romanian', () => {
     test.use({ locale: 'ro-RO' });
-    test('the weekday tabs read Luni … Duminică', async ({ page }) => {
-      await openApp(page);
+    test('the weekday tabs read Luni … Duminică', async ({ page, app }) => {
+      await app.open();
       for (const [i, name] of EN_DAYS.entries()) {
         await expect(page.getByTestId(`day-tab-${name}`)).toHaveAccessibleName(RO_DAYS[i]);
         await expect(page.getByTestId(`day-tab-${name}`)).toContainText(RO_DAYS[i]);
@@ -48,8 +43,9 @@ test.describe('application shell', () => {
 
   test('a press lands only on the tab on screen, not on the tabs kept drawn under it', async ({
     page,
+    app,
   }) => {
-    await openApp(page, { root: { objects: { Monday: [lesson] }, tasks: [] } });
+    await app.open({ root: { objects: { Monday: [lesson] }, tasks: [] } });
     const card = page.getByTestId('object-cell-11');
     const box = await card.boundingBox();
     if (box == null) throw new Error('the card has no box');
@@ -81,8 +77,8 @@ test.describe('application shell', () => {
     await expect(page.getByTestId('editor-done')).toBeVisible();
   });
 
-  test('every tab and stack route opens and closes', async ({ page }) => {
-    await openApp(page);
+  test('every tab and stack route opens and closes', async ({ page, app }) => {
+    await app.open();
     await page.getByTestId('tab-Tasks').click();
     await expect(page.getByTestId('tasks-add')).toBeVisible();
     await page.getByTestId('tasks-add').click();
@@ -106,8 +102,8 @@ test.describe('application shell', () => {
     await expect(page.getByTestId('home-add')).toBeVisible();
   });
 
-  test('stored data survives a reload; edit mode does not', async ({ page }) => {
-    await openApp(page, { root: { objects: { Monday: [lesson] }, tasks: [] } });
+  test('stored data survives a reload; edit mode does not', async ({ page, app }) => {
+    await app.open({ root: { objects: { Monday: [lesson] }, tasks: [] } });
     await expect(page.getByText('Chemistry')).toBeVisible();
     await page.getByTestId('home-edit').click();
     await expect(page.getByTestId('object-action-11')).toHaveAttribute(
@@ -120,12 +116,12 @@ test.describe('application shell', () => {
       'aria-label',
       /remove|trash/i,
     );
-    const school = await readStoredSchool(page);
+    const school = await app.stored();
     expect(school?.objects?.Monday).toEqual([lesson]);
   });
 
-  test('a broken stored copy opens normally and is kept aside', async ({ page }) => {
-    await openApp(page, { root: '{"schoolReducers":"{not json' });
+  test('a broken stored copy opens normally and is kept aside', async ({ page, app }) => {
+    await app.open({ root: '{"schoolReducers":"{not json' });
     await expect(page.getByTestId('day-tab-Monday')).toBeVisible();
     const aside = await page.evaluate(() =>
       Object.keys(localStorage)
@@ -135,11 +131,11 @@ test.describe('application shell', () => {
     expect(aside).toEqual(['{"schoolReducers":"{not json']);
   });
 
-  test('a copy without tasks keeps its timetable', async ({ page }) => {
-    await openApp(page, { root: storedRoot({ objects: { Monday: [lesson] } }) });
+  test('a copy without tasks keeps its timetable', async ({ page, app }) => {
+    await app.open({ root: storedRoot({ objects: { Monday: [lesson] } }) });
     await expect(page.getByText('Chemistry')).toBeVisible();
     await page.getByTestId('tab-Tasks').click();
     await expect(page.getByText(/Congratulations!/)).toBeVisible();
-    await waitForStored(page, (s) => Array.isArray(s.tasks) && s.objects?.Monday?.length === 1);
+    await app.waitForStored((s) => Array.isArray(s.tasks) && s.objects?.Monday?.length === 1);
   });
 });

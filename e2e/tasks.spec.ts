@@ -1,45 +1,34 @@
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  expect,
-  FIXED_NOW,
-  openApp,
-  readStoredSchool,
-  type StoredTask,
-  task,
-  test,
-  waitForStored,
-} from './fixtures';
+import { type App, entry, expect, FIXED_NOW, type StoredTask, task, test } from './fixtures';
 
-const chemistry = {
+const chemistry = entry({
   id: 11,
   name: 'Chemistry',
   startsAt: '08:00',
   endsAt: '09:00',
-  notes: '',
-  professor: '',
   day: 0,
-  remindBefore: 0,
   color: 4,
-  reminder: false,
-  whichWeek: 'every',
-  room: '',
   notificationId: 3,
-};
+});
 
 const EMPTY_STATE =
   "Congratulations! You don't have any tasks to do, if you want to add one press '+'.";
 
-async function openTasks(page: Page, tasks: StoredTask[], objects: Record<string, unknown[]> = {}) {
-  await openApp(page, { root: { objects, tasks } });
+async function openTasks(
+  app: App,
+  page: Page,
+  tasks: StoredTask[],
+  objects: Record<string, unknown[]> = {},
+) {
+  await app.open({ root: { objects, tasks } });
   await page.getByTestId('tab-Tasks').click();
 }
 
 /** The web switch keeps its testID on a wrapper and its state on the input inside. */
 const reminderSwitch = (page: Page) => page.getByTestId('reminder-switch').getByRole('switch');
 
-const storedTasks = async (page: Page) =>
-  ((await readStoredSchool(page))?.tasks ?? []) as StoredTask[];
+const storedTasks = async (app: App) => ((await app.stored())?.tasks ?? []) as StoredTask[];
 
 /** The picture file a NavigationButton shows. */
 const iconFile = (page: Page, testID: string) =>
@@ -53,8 +42,8 @@ const gradientOf = (card: Locator) =>
     .evaluate((el) => getComputedStyle(el).backgroundImage);
 
 test.describe('task editor, new task', () => {
-  test('opens empty at the present moment and asks for a title', async ({ page }) => {
-    await openTasks(page, []);
+  test('opens empty at the present moment and asks for a title', async ({ page, app }) => {
+    await openTasks(app, page, []);
     await expect(page.getByText(EMPTY_STATE)).toBeVisible();
     await page.getByTestId('tasks-add').click();
 
@@ -76,11 +65,14 @@ test.describe('task editor, new task', () => {
     await page.getByTestId('alert-ok').click();
     await expect(page.getByText('Please type any title.')).toBeHidden();
     await expect(page.getByTestId('editor-done')).toBeVisible();
-    expect(await storedTasks(page)).toEqual([]);
+    expect(await storedTasks(app)).toEqual([]);
   });
 
-  test('refuses a new task due now and saves it once the moment lies ahead', async ({ page }) => {
-    await openTasks(page, []);
+  test('refuses a new task due now and saves it once the moment lies ahead', async ({
+    page,
+    app,
+  }) => {
+    await openTasks(app, page, []);
     await page.getByTestId('tasks-add').click();
     await page.getByTestId('editor-title').fill('Quiz');
     await page.getByTestId('editor-done').click();
@@ -92,12 +84,15 @@ test.describe('task editor, new task', () => {
     await page.getByTestId('wheel-minute').press('ArrowDown');
     await page.getByTestId('editor-done').click();
     await expect(page.getByTestId('tasks-add')).toBeVisible();
-    await waitForStored(page, (school) => school.tasks?.length === 1);
+    await app.waitForStored((school) => school.tasks?.length === 1);
   });
 
-  test('a task for a subject shows on its timetable card until it is done', async ({ page }) => {
+  test('a task for a subject shows on its timetable card until it is done', async ({
+    page,
+    app,
+  }) => {
     // Seconds on the clock, so that the stored date shows they were cleared.
-    await openApp(page, {
+    await app.open({
       now: new Date(FIXED_NOW.getTime() + 37_000),
       root: { objects: { Monday: [chemistry] }, tasks: [] },
     });
@@ -129,8 +124,8 @@ test.describe('task editor, new task', () => {
     await expect(page.getByTestId('deadline-text')).toHaveText('Friday, March 3, 2023 at 11:01 AM');
     await page.getByTestId('editor-done').click();
 
-    await waitForStored(page, (school) => school.tasks?.length === 1);
-    const [saved] = await storedTasks(page);
+    await app.waitForStored((school) => school.tasks?.length === 1);
+    const [saved] = await storedTasks(app);
     expect(saved).toMatchObject({
       name: 'Lab report',
       notes: 'Two pages',
@@ -165,8 +160,8 @@ test.describe('task editor, new task', () => {
 });
 
 test.describe('task list', () => {
-  test('marks a task done and open again', async ({ page }) => {
-    await openTasks(page, [task({ id: 1, name: 'Essay' })]);
+  test('marks a task done and open again', async ({ page, app }) => {
+    await openTasks(app, page, [task({ id: 1, name: 'Essay' })]);
     const card = page.getByTestId('task-cell-1');
     const marker = page.getByTestId('task-action-1');
     await expect(marker).toHaveAccessibleName('Done');
@@ -181,18 +176,19 @@ test.describe('task list', () => {
     expect(await gradientOf(card)).toMatch(
       /rgba\(255, 87, 185, 0\.25\d*\).*rgba\(167, 4, 253, 0\.25\d*\)/,
     );
-    await waitForStored(page, (school) => (school.tasks as StoredTask[])[0]?.finished === true);
+    await app.waitForStored((school) => (school.tasks as StoredTask[])[0]?.finished === true);
 
     await marker.click();
     await expect(marker).not.toBeChecked();
     await expect(page.getByTestId('task-countdown-1')).toBeVisible();
-    await waitForStored(page, (school) => (school.tasks as StoredTask[])[0]?.finished === false);
+    await app.waitForStored((school) => (school.tasks as StoredTask[])[0]?.finished === false);
   });
 
   test('filters by name and notes, case-sensitively, and toggles the task pressed', async ({
     page,
+    app,
   }) => {
-    await openTasks(page, [
+    await openTasks(app, page, [
       task({ id: 1, name: 'Essay', notes: 'maths homework' }),
       task({ id: 2, name: 'Maths sheet' }),
       task({ id: 3, name: 'Read' }),
@@ -217,8 +213,8 @@ test.describe('task list', () => {
     await expect(page.locator('[data-testid^="task-cell-"]')).toHaveCount(3);
     await expect(input).toHaveValue('Read');
     await expect(page.getByTestId('task-action-3')).toBeChecked();
-    await waitForStored(page, (school) => (school.tasks as StoredTask[])[2]?.finished === true);
-    expect((await storedTasks(page)).map((t) => [t.id, t.finished])).toEqual([
+    await app.waitForStored((school) => (school.tasks as StoredTask[])[2]?.finished === true);
+    expect((await storedTasks(app)).map((t) => [t.id, t.finished])).toEqual([
       [1, false],
       [2, false],
       [3, true],
@@ -230,8 +226,11 @@ test.describe('task list', () => {
     await expect(page.locator('[data-testid^="task-cell-"]')).toHaveCount(3);
   });
 
-  test('removes after confirmation and keeps edit mode until the edit button', async ({ page }) => {
-    await openTasks(page, [
+  test('removes after confirmation and keeps edit mode until the edit button', async ({
+    page,
+    app,
+  }) => {
+    await openTasks(app, page, [
       task({ id: 1, name: 'Essay' }),
       task({ id: 2, name: 'Read', finished: true }),
     ]);
@@ -247,17 +246,17 @@ test.describe('task list', () => {
     await expect(page.getByText('Are you sure you want to remove this item?')).toBeVisible();
     await page.getByTestId('alert-cancel').click();
     await expect(page.getByTestId('task-cell-1')).toBeVisible();
-    expect(await storedTasks(page)).toHaveLength(2);
+    expect(await storedTasks(app)).toHaveLength(2);
 
     await remove.click();
     await page.getByTestId('alert-ok').click();
     await expect(page.getByTestId('task-cell-1')).toHaveCount(0);
-    await waitForStored(page, (school) => school.tasks?.length === 1);
+    await app.waitForStored((school) => school.tasks?.length === 1);
 
     await page.getByTestId('task-action-2').click();
     await page.getByTestId('alert-ok').click();
     await expect(page.getByText(EMPTY_STATE)).toBeVisible();
-    await waitForStored(page, (school) => school.tasks?.length === 0);
+    await app.waitForStored((school) => school.tasks?.length === 0);
     expect(await iconFile(page, 'tasks-edit')).toContain('done_edit');
 
     // One press switches it off; with no task it cannot come on again.
@@ -267,8 +266,11 @@ test.describe('task list', () => {
     expect(await iconFile(page, 'tasks-edit')).not.toContain('done_edit');
   });
 
-  test('a long press switches edit mode on and a tap still opens the editor', async ({ page }) => {
-    await openTasks(page, [task({ id: 1, name: 'Essay', notes: 'two pages' })]);
+  test('a long press switches edit mode on and a tap still opens the editor', async ({
+    page,
+    app,
+  }) => {
+    await openTasks(app, page, [task({ id: 1, name: 'Essay', notes: 'two pages' })]);
     await page.getByTestId('task-cell-1').click({ delay: 800 });
     await expect(page.getByTestId('task-action-1')).toHaveAccessibleName('Remove');
     await page.getByTestId('task-cell-1').click();
@@ -298,12 +300,12 @@ test.describe('task reminders in the browser', () => {
     });
   });
 
-  test('the at-due reminder arrives when the due moment comes', async ({ page }) => {
+  test('the at-due reminder arrives when the due moment comes', async ({ page, app }) => {
     const shown = () =>
       page.evaluate(
         () => (window as unknown as { __shownNotifications: unknown[] }).__shownNotifications,
       );
-    await openTasks(page, []);
+    await openTasks(app, page, []);
     await page.getByTestId('tasks-add').click();
     await page.getByTestId('editor-title').fill('Quiz');
     await reminderSwitch(page).click();
@@ -314,8 +316,7 @@ test.describe('task reminders in the browser', () => {
     await page.getByTestId('editor-done').click();
 
     // Of the four stages only the one at the due moment still lies ahead.
-    await waitForStored(
-      page,
+    await app.waitForStored(
       (school) => (school.tasks as StoredTask[])[0]?.notificationIds.length === 1,
     );
     await page.clock.runFor(60_000);
@@ -332,8 +333,8 @@ test.describe('task reminders in the browser', () => {
 test.describe('task editor in Romanian', () => {
   test.use({ locale: 'ro-RO' });
 
-  test('speaks Romanian and picks the time on the 24-hour clock', async ({ page }) => {
-    await openTasks(page, [], { Luni: [chemistry] });
+  test('speaks Romanian and picks the time on the 24-hour clock', async ({ page, app }) => {
+    await openTasks(app, page, [], { Luni: [chemistry] });
     await expect(
       page.getByText(
         "Felicitări! Nu aveți nicio sarcină de făcut, dacă doriți să adăugați una, apăsați '+'.",
@@ -362,8 +363,8 @@ test.describe('task editor in Romanian', () => {
 });
 
 test.describe('task editor in English', () => {
-  test('picks the time on the 12-hour clock', async ({ page }) => {
-    await openTasks(page, []);
+  test('picks the time on the 12-hour clock', async ({ page, app }) => {
+    await openTasks(app, page, []);
     await page.getByTestId('tasks-add').click();
     await page.getByTestId('deadline-toggle').click();
     await expect(page.getByTestId('wheel-hour')).toHaveAttribute('aria-valuetext', '10');

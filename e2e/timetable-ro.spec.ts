@@ -1,36 +1,16 @@
-import { type Locator } from '@playwright/test';
-
-import { expect, openApp, readStoredSchool, test, waitForStored } from './fixtures';
+import { entry, expect, task, test } from './fixtures';
 
 test.use({ locale: 'ro-RO' });
 
-async function turnTo(column: Locator, label: string, key: 'ArrowDown' | 'ArrowUp') {
-  await column.focus();
-  for (let i = 0; i < 60 && (await column.getAttribute('aria-valuetext')) !== label; i++) {
-    await column.press(key);
-  }
-  await expect(column).toHaveAttribute('aria-valuetext', label);
-}
-
-const lesson = (id: number, name: string, whichWeek: string, day: number) => ({
-  id,
-  name,
-  startsAt: '12:00',
-  endsAt: '13:00',
-  notes: '',
-  professor: '',
-  day,
-  remindBefore: 0,
-  color: 6,
-  reminder: false,
-  whichWeek,
-  room: '',
-  notificationId: id + 1000,
-});
+const lesson = (id: number, name: string, whichWeek: string, day: number) =>
+  entry({ id, name, startsAt: '12:00', endsAt: '13:00', day, color: 6, whichWeek });
 
 test.describe('timetable in Romanian', () => {
-  test('the editor reads Romanian and its wheel runs on the 24-hour clock', async ({ page }) => {
-    await openApp(page);
+  test('the editor reads Romanian and its wheel runs on the 24-hour clock', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
     await page.getByTestId('home-add').click();
     for (const text of ['Culoare', 'În ce zi?', 'În ce săptămână?', 'Începe la', 'Se termină la']) {
       await expect(page.getByText(text, { exact: true })).toBeVisible();
@@ -42,10 +22,10 @@ test.describe('timetable in Romanian', () => {
     await page.getByTestId('period-start').click();
     await expect(page.getByTestId('wheel-ampm')).toHaveCount(0);
     await expect(page.getByTestId('wheel-hour')).toHaveAttribute('aria-valuetext', '08');
-    await turnTo(page.getByTestId('wheel-hour'), '14', 'ArrowDown');
+    await app.turnWheel('wheel-hour', '14');
     await page.getByTestId('period-end').click();
-    await turnTo(page.getByTestId('wheel-hour'), '15', 'ArrowDown');
-    await turnTo(page.getByTestId('wheel-minute'), '45', 'ArrowDown');
+    await app.turnWheel('wheel-hour', '15');
+    await app.turnWheel('wheel-minute', '45');
     await expect(page.getByTestId('period-start-time')).toHaveText('14:00');
     await expect(page.getByTestId('period-end-time')).toHaveText('15:45');
 
@@ -60,14 +40,14 @@ test.describe('timetable in Romanian', () => {
     // "Vineri" lies past the strip's right edge at start; the strip scrolls it into view.
     await expect(page.getByTestId('day-tab-Friday')).toBeInViewport({ ratio: 1 });
     await expect(page.getByText('Fizică')).toBeVisible();
-    await waitForStored(page, (s) => s.objects?.Friday?.length === 1);
-    expect((await readStoredSchool(page))?.objects?.Friday).toMatchObject([
+    await app.waitForStored((s) => s.objects?.Friday?.length === 1);
+    expect((await app.stored())?.objects?.Friday).toMatchObject([
       { name: 'Fizică', startsAt: '14:00', endsAt: '15:45', day: 4 },
     ]);
   });
 
-  test('the week note and the empty page read Romanian', async ({ page }) => {
-    await openApp(page, {
+  test('the week note and the empty page read Romanian', async ({ page, app }) => {
+    await app.open({
       root: {
         objects: { Monday: [lesson(1, 'Desen', 'even', 0), lesson(2, 'Sport', 'every', 0)] },
         tasks: [],
@@ -80,20 +60,16 @@ test.describe('timetable in Romanian', () => {
   });
 });
 
-test('task chips and task cards give their dates in Romanian', async ({ page }) => {
-  const task = {
+test('task chips and task cards give their dates in Romanian', async ({ page, app }) => {
+  const essay = task({
     id: 5,
     name: 'Eseu',
     date: '2023-03-02T16:00:00.000Z',
-    notes: '',
-    reminder: false,
     category: 2,
     color: 6,
-    finished: false,
-    notificationIds: [],
-  };
-  await openApp(page, {
-    root: { objects: { Monday: [lesson(2, 'Sport', 'every', 0)] }, tasks: [task] },
+  });
+  await app.open({
+    root: { objects: { Monday: [lesson(2, 'Sport', 'every', 0)] }, tasks: [essay] },
   });
   await expect(page.getByTestId('task-chip-5')).toContainText('Eseu - Joi, 2 mar. 2023, 18:00');
   await page.getByTestId('tab-Tasks').click();

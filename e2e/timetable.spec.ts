@@ -1,24 +1,6 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { entry, expect, openApp, readStoredSchool, task, test, waitForStored } from './fixtures';
-
-/** Steps a focused wheel column with the keyboard until it shows `label`. */
-async function turnTo(column: Locator, label: string, key: 'ArrowDown' | 'ArrowUp') {
-  await column.focus();
-  for (let i = 0; i < 60 && (await column.getAttribute('aria-valuetext')) !== label; i++) {
-    await column.press(key);
-  }
-  await expect(column).toHaveAttribute('aria-valuetext', label);
-}
-
-async function longPress(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (box == null) throw new Error('nothing to press');
-  await page.mouse.move(box.x + 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
+import { entry, expect, task, test } from './fixtures';
 
 const alertText = (page: Page) => page.getByRole('alert');
 
@@ -32,8 +14,9 @@ interface FirstFrame {
 test.describe('timetable', () => {
   test('a new entry added from the header shows on its weekday and survives a reload', async ({
     page,
+    app,
   }) => {
-    await openApp(page);
+    await app.open();
     await page.getByTestId('home-add').click();
     await page.getByTestId('editor-title').fill('Biology');
     await page.getByTestId('color-4').click();
@@ -43,10 +26,10 @@ test.describe('timetable', () => {
     await expect(page.getByTestId('week-every')).toHaveAttribute('aria-selected', 'false');
 
     await page.getByTestId('period-start').click();
-    await turnTo(page.getByTestId('wheel-hour'), '9', 'ArrowDown');
+    await app.turnWheel('wheel-hour', '9');
     await expect(page.getByTestId('period-start-time')).toHaveText('09:00');
     await page.getByTestId('period-end').click();
-    await turnTo(page.getByTestId('wheel-hour'), '10', 'ArrowDown');
+    await app.turnWheel('wheel-hour', '10');
     // The minutes by mouse wheel: 30 items of 40 px.
     await page.getByTestId('wheel-minute').hover();
     await page.mouse.wheel(0, 30 * 40);
@@ -71,8 +54,8 @@ test.describe('timetable', () => {
     for (const text of ['09:00', '10:30', 'Biology', 'Lab 3', 'Mrs Ionescu', 'Microscope']) {
       await expect(card.getByText(text, { exact: true })).toBeVisible();
     }
-    await waitForStored(page, (s) => s.objects?.Monday?.length === 1);
-    const [saved] = (await readStoredSchool(page))?.objects?.Monday ?? [];
+    await app.waitForStored((s) => s.objects?.Monday?.length === 1);
+    const [saved] = (await app.stored())?.objects?.Monday ?? [];
     expect(saved).toMatchObject({
       name: 'Biology',
       startsAt: '09:00',
@@ -92,8 +75,11 @@ test.describe('timetable', () => {
     await expect(page.getByText('Mrs Ionescu')).toBeVisible();
   });
 
-  test('the editor names the first problem and keeps the form after "Ok"', async ({ page }) => {
-    await openApp(page);
+  test('the editor names the first problem and keeps the form after "Ok"', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
     await page.getByTestId('home-add').click();
     const done = page.getByTestId('editor-done');
     const ok = page.getByTestId('alert-ok');
@@ -116,9 +102,9 @@ test.describe('timetable', () => {
     await ok.click();
 
     await page.getByTestId('period-start').click();
-    await turnTo(page.getByTestId('wheel-hour'), '9', 'ArrowDown');
+    await app.turnWheel('wheel-hour', '9');
     await page.getByTestId('period-end').click();
-    await turnTo(page.getByTestId('wheel-minute'), '30', 'ArrowDown');
+    await app.turnWheel('wheel-minute', '30');
     await done.click();
     await expect(alertText(page)).toContainText('The end time cannot be less than the start time.');
     await ok.click();
@@ -127,12 +113,13 @@ test.describe('timetable', () => {
     await expect(page.getByTestId('weekday-2')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('period-start-time')).toHaveText('09:00');
     await expect(page.getByTestId('period-end-time')).toHaveText('08:30');
-    const school = await readStoredSchool(page);
+    const school = await app.stored();
     expect(Object.values(school?.objects ?? {}).flat()).toEqual([]);
   });
 
   test('the cards drawn before the first frame reach the tab bar, and the rest wait', async ({
     page,
+    app,
   }) => {
     // Read at the first real frame that has a card, before the list draws its next batch.
     await page.addInitScript(() => {
@@ -173,7 +160,7 @@ test.describe('timetable', () => {
         task({ id: lesson.id * 10 + k, name: `Homework ${k}`, category: lesson.id }),
       ),
     );
-    await openApp(page, { root: { objects: { Monday: monday }, tasks } });
+    await app.open({ root: { objects: { Monday: monday }, tasks } });
     const first = await page.waitForFunction(
       () => (window as unknown as { firstFrame?: FirstFrame }).firstFrame,
     );
@@ -182,8 +169,8 @@ test.describe('timetable', () => {
     expect(cards).toBeLessThan(monday.length);
   });
 
-  test('cards show the countdown, gaps, conflicts and the week note', async ({ page }) => {
-    await openApp(page, {
+  test('cards show the countdown, gaps, conflicts and the week note', async ({ page, app }) => {
+    await app.open({
       root: {
         objects: {
           Monday: [
@@ -227,6 +214,7 @@ test.describe('timetable', () => {
 
   test('an edited entry moved from Monday to Tuesday keeps its id and opens on Tuesday', async ({
     page,
+    app,
   }) => {
     const chemistry = entry({
       id: 42,
@@ -236,7 +224,7 @@ test.describe('timetable', () => {
       day: 0,
     });
     const physics = entry({ id: 43, name: 'Physics', startsAt: '10:00', endsAt: '11:00', day: 1 });
-    await openApp(page, {
+    await app.open({
       root: { objects: { Monday: [chemistry], Tuesday: [physics] }, tasks: [] },
     });
     await page.getByTestId('object-cell-42').click();
@@ -248,8 +236,8 @@ test.describe('timetable', () => {
 
     await expect(page.getByTestId('day-tab-Tuesday')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('Organic chemistry')).toBeVisible();
-    await waitForStored(page, (s) => s.objects?.Tuesday?.length === 2);
-    const school = await readStoredSchool(page);
+    await app.waitForStored((s) => s.objects?.Tuesday?.length === 2);
+    const school = await app.stored();
     expect(school?.objects?.Monday).toEqual([]);
     expect(school?.objects?.Tuesday).toMatchObject([
       { id: 42, name: 'Organic chemistry', day: 1, startsAt: '08:00' },
@@ -262,8 +250,9 @@ test.describe('timetable', () => {
 
   test('edit mode: long press, remove with confirmation, and the header switches it off', async ({
     page,
+    app,
   }) => {
-    await openApp(page, {
+    await app.open({
       root: {
         objects: {
           Monday: [
@@ -276,7 +265,7 @@ test.describe('timetable', () => {
       },
     });
     await expect(page.getByTestId('object-action-1')).toHaveAttribute('aria-label', 'Open');
-    await longPress(page, page.getByTestId('object-cell-1'));
+    await app.longPress(page.getByTestId('object-cell-1'));
     await expect(page.getByTestId('object-action-1')).toHaveAttribute('aria-label', 'Remove');
     await expect(page.getByTestId('object-countdown-1')).toHaveCount(0);
     await expect(page.getByTestId('object-gap-1')).toHaveCount(0);
@@ -295,8 +284,7 @@ test.describe('timetable', () => {
     await page.getByTestId('object-action-2').click();
     await page.getByTestId('alert-ok').click();
     await expect(page.getByText(/There are no objects added/)).toBeVisible();
-    await waitForStored(
-      page,
+    await app.waitForStored(
       (s) => Array.isArray(s.objects?.Monday) && s.objects.Monday.length === 0,
     );
 
