@@ -1,25 +1,16 @@
 // Deterministic bench data: a full week of timetable entries and a thousand tasks around a fixed clock.
-// Key order follows the restore schema, so that the app reads the data as it is and keeps no repaired copy.
+// Built with the browser tests' builders and the app's own weekday list (Node loads the two .ts files
+// as they are), so that the seed follows the stored shape the app reads.
+import { WeekData } from '../src/constants/WeekData.ts';
+import { entry, FIXED_NOW, STORAGE_KEY, storedRoot, task } from '../e2e/data.ts';
 
-/** Wednesday 1 March 2023, 10:00 in Europe/Bucharest: the clock every run starts from. */
-export const FIXED_NOW = new Date('2023-03-01T10:00:00+02:00');
-export const STORAGE_KEY = 'persist:root';
-export const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+export { FIXED_NOW, STORAGE_KEY, storedRoot };
+export const DAYS = WeekData.map((day) => day.name);
 export const ENTRIES_PER_DAY = 12;
 export const TASK_COUNT = 1000;
 export const OPEN_TASKS = 300;
 /** Typed into the task search: only some tasks hold it, and never the first one. */
 export const SEARCH_CHAR = 'X';
-
-const WEEK_DATA = [
-  { id: 1, name: 'Monday', localization: 59, sort: 1, subName: 'Mon' },
-  { id: 2, name: 'Tuesday', localization: 60, sort: 2, subName: 'Tue' },
-  { id: 3, name: 'Wednesday', localization: 61, sort: 3, subName: 'Wed' },
-  { id: 4, name: 'Thursday', localization: 62, sort: 4, subName: 'Thu' },
-  { id: 5, name: 'Friday', localization: 63, sort: 5, subName: 'Fri' },
-  { id: 6, name: 'Saturday', localization: 64, sort: 6, subName: 'Sat' },
-  { id: 0, name: 'Sunday', localization: 65, sort: 7, subName: 'Sun' },
-];
 
 const SUBJECTS = [
   'Mathematics',
@@ -96,21 +87,23 @@ export function makeObjects(random = rng(1)) {
       const start = 7 * 60 + i * 55;
       // Every fourth entry runs into the next one, so that cards show conflicts as well as gaps.
       const end = start + (i % 4 === 3 ? 60 : 45);
-      list.push({
-        id: 500000 + dayIndex * 100 + i,
-        name: SUBJECTS[(dayIndex * 5 + i) % SUBJECTS.length],
-        startsAt: hhmm(start),
-        endsAt: hhmm(end),
-        notes: i % 3 === 0 ? NOTE_LINES[(dayIndex + i) % NOTE_LINES.length] : '',
-        professor: PROFESSORS[(dayIndex + i) % PROFESSORS.length],
-        day: dayIndex,
-        remindBefore: 5 * Math.floor(random() * 12),
-        color: (dayIndex * ENTRIES_PER_DAY + i) % 19,
-        reminder: false,
-        whichWeek: WEEKS[(dayIndex + i) % WEEKS.length],
-        room: `Room ${100 + i}`,
-        notificationId: Math.floor(random() * 1e8),
-      });
+      list.push(
+        entry({
+          id: 500000 + dayIndex * 100 + i,
+          name: SUBJECTS[(dayIndex * 5 + i) % SUBJECTS.length],
+          startsAt: hhmm(start),
+          endsAt: hhmm(end),
+          notes: i % 3 === 0 ? NOTE_LINES[(dayIndex + i) % NOTE_LINES.length] : '',
+          professor: PROFESSORS[(dayIndex + i) % PROFESSORS.length],
+          day: dayIndex,
+          remindBefore: 5 * Math.floor(random() * 12),
+          color: (dayIndex * ENTRIES_PER_DAY + i) % 19,
+          reminder: false,
+          whichWeek: WEEKS[(dayIndex + i) % WEEKS.length],
+          room: `Room ${100 + i}`,
+          notificationId: Math.floor(random() * 1e8),
+        }),
+      );
     }
     objects[day] = list;
   });
@@ -128,17 +121,19 @@ export function makeTasks(objects, random = rng(2)) {
     const entry = entries[i % entries.length];
     const hours = Math.round(-14 * 24 + random() * 63 * 24);
     const marker = i % 7 === 3 ? ` (${SEARCH_CHAR}-credit)` : '';
-    tasks.push({
-      id: 1000000 + i,
-      name: `${VERBS[i % VERBS.length]} ${THINGS[i % THINGS.length]}${marker} #${i + 1}`,
-      date: new Date(FIXED_NOW.getTime() + hours * 3600_000).toISOString(),
-      notes: [0, 1, 2].map((k) => NOTE_LINES[(i + k) % NOTE_LINES.length]).join('\n'),
-      reminder: false,
-      category: entry.id,
-      color: entry.color,
-      finished: i >= OPEN_TASKS,
-      notificationIds: [],
-    });
+    tasks.push(
+      task({
+        id: 1000000 + i,
+        name: `${VERBS[i % VERBS.length]} ${THINGS[i % THINGS.length]}${marker} #${i + 1}`,
+        date: new Date(FIXED_NOW.getTime() + hours * 3600_000).toISOString(),
+        notes: [0, 1, 2].map((k) => NOTE_LINES[(i + k) % NOTE_LINES.length]).join('\n'),
+        reminder: false,
+        category: entry.id,
+        color: entry.color,
+        finished: i >= OPEN_TASKS,
+        notificationIds: [],
+      }),
+    );
   }
   return tasks;
 }
@@ -150,14 +145,6 @@ export function makeSchool() {
     objects,
     tasks: makeTasks(objects),
     notifications: false,
-    daysActive: WEEK_DATA.map((day) => ({ ...day })),
+    daysActive: WeekData.map((day) => ({ ...day })),
   };
-}
-
-/** The stored form of the slice under "persist:root", as redux-persist writes it. */
-export function storedRoot(school) {
-  return JSON.stringify({
-    schoolReducers: JSON.stringify(school),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
 }

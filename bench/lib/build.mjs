@@ -1,8 +1,10 @@
-// The four exports the bench compares (app and floor, web and Android) and their sizes.
+// Step 1: the four exports the bench compares (app and floor, web and Android), and their sizes.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { BENCH, OUT, ROOT } from './config.mjs';
 
 /** The same bundler switches as `npm run export:web`. */
 export const EXPORT_ENV = {
@@ -93,4 +95,89 @@ export function hbcFile(distDir) {
   const dir = join(distDir, '_expo', 'static', 'js', 'android');
   const [file] = filesIn(dir, (name) => name.endsWith('.hbc'));
   return file ? { file, bytes: statSync(file).size } : null;
+}
+
+/**
+ * Exports what the options ask for (with --no-build, only what is missing under bench/) and returns
+ * the time each export took, by name.
+ */
+export async function build(args) {
+  const builds = {};
+  const step = async (name, fn) => {
+    process.stdout.write(`build: ${name} … `);
+    const { ms } = await fn();
+    builds[name] = ms;
+    console.log(`${(ms / 1000).toFixed(1)} s`);
+  };
+  const need = (dir, file) => args.build || !existsSync(join(dir, file));
+  const bare = join(BENCH, 'bare');
+  if (!args.appDist && need(OUT.app, 'index.html')) {
+    await step('web app', async () => {
+      const r = await expoExport({
+        root: ROOT,
+        projectRoot: ROOT,
+        platform: 'web',
+        outDir: OUT.app,
+        extraArgs: ['--source-maps'],
+        label: 'web export of the app',
+      });
+      await postExportWeb(ROOT, OUT.app);
+      return r;
+    });
+  }
+  if (need(OUT.bare, 'index.html')) {
+    await step('web floor', () =>
+      expoExport({
+        root: ROOT,
+        projectRoot: bare,
+        platform: 'web',
+        outDir: OUT.bare,
+        extraArgs: ['--source-maps'],
+        label: 'web export of the bare app',
+      }),
+    );
+  }
+  if (args.android && (args.build || !hbcFile(OUT.appAndroid))) {
+    await step('android app', () =>
+      expoExport({
+        root: ROOT,
+        projectRoot: ROOT,
+        platform: 'android',
+        outDir: OUT.appAndroid,
+        extraArgs: ['--dump-sourcemap'],
+        label: 'android export of the app',
+      }),
+    );
+  }
+  if (args.android && (args.build || !hbcFile(OUT.bareAndroid))) {
+    await step('android floor', () =>
+      expoExport({
+        root: ROOT,
+        projectRoot: bare,
+        platform: 'android',
+        outDir: OUT.bareAndroid,
+        extraArgs: ['--dump-sourcemap'],
+        label: 'android export of the bare app',
+      }),
+    );
+  }
+  return builds;
+}
+
+/** The exports to measure and their sizes; the Android ones are null when there is none. */
+export function readExports(args) {
+  const appDist = args.appDist ?? OUT.app;
+  const appWeb = webJsSizes(appDist);
+  const bareWeb = webJsSizes(OUT.bare);
+  if (!appWeb.startChunks.length || !bareWeb.startChunks.length) {
+    throw new Error('A web export loads no script from index.html; run without --no-build.');
+  }
+  return {
+    appDist,
+    bareDist: OUT.bare,
+    appWeb,
+    bareWeb,
+    appHbc: hbcFile(OUT.appAndroid),
+    bareHbc: hbcFile(OUT.bareAndroid),
+  };
 }

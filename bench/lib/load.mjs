@@ -1,4 +1,4 @@
-// Drives one page load of the app or of the floor in headless Chromium and reads the probe's figures.
+// One page load of the app or of the floor in headless Chromium, and the figures its probe read.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
