@@ -76,9 +76,9 @@ test.describe('deadline wheel', () => {
 
 test.describe('reminder offset line', () => {
   for (const width of [412, 360]) {
-    test(`keeps its height while the offset steps, at ${width} wide`, async ({ page }) => {
+    test(`keeps its height while the offset steps, at ${width} wide`, async ({ page, app }) => {
       await page.setViewportSize({ width, height: 860 });
-      await openApp(page);
+      await app.open();
       await page.getByTestId('home-add').click();
       const text = page.getByTestId('remind-text');
       await expect(text).toHaveText('Remind me at time of class');
