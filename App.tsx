@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { fontsLoaded, fontsReady } from './src/assets/fonts/loading';
 import { colors } from './src/constants/colors';
 import { Navigation } from './src/navigation';
+import { ClassReminders } from './src/navigation/ClassReminders';
 import { persistor, store } from './src/store';
 
 // The first weekday page hides it once it has drawn.
@@ -36,6 +37,7 @@ export default function App() {
           <PersistGate persistor={persistor}>
             <FontGate>
               <Navigation />
+              <ClassReminders />
             </FontGate>
           </PersistGate>
         </Provider>

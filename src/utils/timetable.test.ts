@@ -1,4 +1,5 @@
 import type { ObjectItem } from '../model';
+import { at, schoolYear } from './schoolYear.fixture';
 import { makeObject, useFixedClock } from './testing';
 import {
   allObjects,
@@ -50,6 +51,25 @@ describe('findNextActive', () => {
   it('looks only after the position', () => {
     expect(findNextActive(2, [first, otherWeek, third])).toBeUndefined();
     expect(findNextActive(0, [first, otherWeek])).toBeUndefined();
+  });
+});
+
+describe('entries held this week with a school count', () => {
+  const list = [
+    makeObject({ id: 1, whichWeek: 'even' }),
+    makeObject({ id: 2, whichWeek: 'odd' }),
+    makeObject({ id: 3 }),
+  ];
+
+  it.each([
+    // Week 6 is even, though its Monday the 19th is odd by the day of the month.
+    ['in a counted week, by its parity', at('2026-10-19', 1, 9), 0, list[2], 1],
+    ['in a holiday week, none at all', at('2026-10-26', 1, 9), undefined, undefined, 0],
+  ])('%s', (_, now, first, next, byDate) => {
+    jest.setSystemTime(now);
+    expect(findFirstActive(list, schoolYear)).toBe(first);
+    expect(findNextActive(0, list, schoolYear)).toBe(next);
+    expect(findFirstActive(list)).toBe(byDate);
   });
 });
 

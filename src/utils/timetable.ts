@@ -1,23 +1,30 @@
 // The timetable's operations, on the weekday map and on one weekday's list. Nothing here
 // reaches the store or the device, so their tests need no stubs.
 import { WeekData } from '../constants/WeekData';
-import type { ObjectItem, ObjectsMap } from '../model';
+import type { ObjectItem, ObjectsMap, SchoolCalendar } from '../model';
 import { generateId } from './ids';
+import { isHeldThisWeek } from './lessonWeeks';
 import { convertToMinutes } from './time';
-import { isOddOrEvenCurrentWeek } from './week';
 
 /** Every entry, weekday by weekday in the map's own order, each weekday in its stored order. */
 export function allObjects(objects: ObjectsMap): ObjectItem[] {
   return Object.values(objects).flatMap((list) => list ?? []);
 }
 
-export function isActiveThisWeek(item: Pick<ObjectItem, 'whichWeek'>): boolean {
-  return item.whichWeek === 'every' || item.whichWeek === isOddOrEvenCurrentWeek();
+/** Held this week: by parity alone, or with a school count also outside holidays. */
+export function isActiveThisWeek(
+  item: Pick<ObjectItem, 'whichWeek' | 'day'>,
+  calendar?: SchoolCalendar,
+): boolean {
+  return isHeldThisWeek(item, calendar);
 }
 
 /** Position of the first entry held this week, or undefined. */
-export function findFirstActive(list: readonly ObjectItem[]): number | undefined {
-  const index = list.findIndex(isActiveThisWeek);
+export function findFirstActive(
+  list: readonly ObjectItem[],
+  calendar?: SchoolCalendar,
+): number | undefined {
+  const index = list.findIndex((item) => isActiveThisWeek(item, calendar));
   return index === -1 ? undefined : index;
 }
 
@@ -25,8 +32,9 @@ export function findFirstActive(list: readonly ObjectItem[]): number | undefined
 export function findNextActive(
   position: number,
   list: readonly ObjectItem[],
+  calendar?: SchoolCalendar,
 ): ObjectItem | undefined {
-  return list.find((item, index) => index > position && isActiveThisWeek(item));
+  return list.find((item, index) => index > position && isActiveThisWeek(item, calendar));
 }
 
 /** In place and stable: an entry just appended stays after equal ones. */

@@ -20,7 +20,7 @@ import { localized } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
 import { setObjects } from '../../store/actions/school';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectObjects } from '../../store/selectors';
+import { selectCalendar, selectObjects } from '../../store/selectors';
 import type { ObjectItem, WhichWeek } from '../../model';
 import type { FormProblem } from '../../utils/formProblem';
 import {
@@ -39,6 +39,7 @@ export function ObjectDetails({ navigation, route }: RootScreenProps<'ObjectDeta
   const { bottom } = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const objects = useAppSelector(selectObjects);
+  const calendar = useAppSelector(selectCalendar);
 
   // The route's record is read once, when the editor opens.
   const [itemData] = useState<ObjectItem | null>(() => route.params?.itemData ?? null);
@@ -83,7 +84,7 @@ export function ObjectDetails({ navigation, route }: RootScreenProps<'ObjectDeta
       setNotice(problem);
       return;
     }
-    const next = saveObject(form, itemData, objects);
+    const next = saveObject(form, itemData, objects, calendar);
     if (next != null) dispatch(setObjects(next));
     const weekday = WeekData[day].name;
     navigation.goBack();

@@ -1,3 +1,4 @@
+import type { SchoolCalendar } from '../../model';
 import { cancelLocalNotification, scheduleLocalNotification } from '../../platform/notifications';
 import { makeObject, useFixedClock } from '../../utils/testing';
 import { initialObjectForm, saveObject, validateObject } from './objectForm';
@@ -44,6 +45,33 @@ describe('saveObject', () => {
     expect(cancelLocalNotification).not.toHaveBeenCalled();
     expect(jest.mocked(scheduleLocalNotification).mock.calls).toEqual([
       [expect.objectContaining({ id: 50000000, title: 'Art', repeatType: 'week' })],
+    ]);
+  });
+
+  it('leaves the reminder to the lessons held when school weeks are counted', () => {
+    const weeks: SchoolCalendar = {
+      weekCount: 'weeks',
+      firstDay: '2023-02-06',
+      startParity: 'odd',
+      holidays: [],
+    };
+    const form = {
+      ...initialObjectForm(null),
+      name: 'Art',
+      day: 0,
+      endsAt: '09:00',
+      reminder: true,
+    };
+    const original = makeObject({ id: 4, reminder: true, notificationId: 77 });
+    const stored = { Monday: [original] };
+    const next = saveObject({ ...form, id: 4 }, original, stored, weeks);
+    expect(next?.Monday).toHaveLength(1);
+    expect(cancelLocalNotification).toHaveBeenCalledWith(77);
+    expect(scheduleLocalNotification).not.toHaveBeenCalled();
+
+    saveObject({ ...form, id: 4 }, original, stored, { ...weeks, weekCount: 'calendar' });
+    expect(jest.mocked(scheduleLocalNotification).mock.calls).toEqual([
+      [expect.objectContaining({ title: 'Art', repeatType: 'week' })],
     ]);
   });
 });

@@ -1,8 +1,9 @@
 import { WeekData } from '../../constants/WeekData';
-import type { ObjectItem, ObjectsMap } from '../../model';
+import type { ObjectItem, ObjectsMap, SchoolCalendar } from '../../model';
 import { cancelObjectReminder, scheduleObjectReminder } from '../../reminders';
 import { convertToMinutes, generateId } from '../../utils';
 import type { FormProblem } from '../../utils/formProblem';
+import { countingCalendar } from '../../utils/schoolYear';
 import { placeObject, unusedId } from '../../utils/timetable';
 
 export const REMIND_STEP = 5;
@@ -51,11 +52,14 @@ export function validateObject({ name, day, startsAt, endsAt }: Checked): FormPr
  * The reminder step and the record: cancels the edited entry's reminder, places the record
  * (under a new notification id) in its weekday and schedules its reminder when it is on. Null
  * when the edited entry is no longer stored: then nothing is stored and nothing scheduled.
+ * With a school count there is no weekly repeat: the lessons held are reminded one by one
+ * once the new timetable is stored.
  */
 export function saveObject(
   form: ObjectForm,
   original: ObjectItem | null,
   stored: ObjectsMap,
+  calendar?: SchoolCalendar,
 ): ObjectsMap | null {
   if (original != null) cancelObjectReminder(original);
   const record: ObjectItem = {
@@ -65,6 +69,8 @@ export function saveObject(
   };
   const next = placeObject(stored, record, original);
   // An edited entry that has gone is not stored again, so no reminder may name it.
-  if (next != null && record.reminder) scheduleObjectReminder(record);
+  if (next != null && record.reminder && countingCalendar(calendar) === undefined) {
+    scheduleObjectReminder(record);
+  }
   return next;
 }
