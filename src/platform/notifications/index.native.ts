@@ -1,16 +1,41 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
+import { Linking, Platform } from 'react-native';
 
 import {
   CHANNEL_ID,
   CHANNEL_NAME,
   type NotificationLogger,
   type NotificationPort,
+  type ReminderAccess,
   type ScheduleRecord,
 } from './types';
 
 const PERMISSION_ASKED_KEY = 'kestrun.notificationPermissionAsked';
+const EXACT_ALARM_EXPLAINED_KEY = 'kestrun.exactAlarmExplained';
+
+/** app.json's `android.package`; the notification settings of the app are opened by it. */
+export const ANDROID_PACKAGE = 'app.kestrun.planner';
+
+// Android 12 (API 31) brought the exact-alarm permission; below it every alarm may be exact.
+const EXACT_ALARMS_API = 31;
+
+/**
+ * Exact and allowed while idle when exact alarms are permitted, the system's inexact while-idle
+ * alarm otherwise (expo-notifications chooses by the permission). Never `alarmClock`: that puts an
+ * alarm icon in the status bar and a "next alarm" in the clock while any reminder is pending.
+ */
+const DELIVERY: Notifications.NotificationDelivery = 'bestEffort';
+
+// Registering the app with the notification service (its permission) reports failures here,
+// apart from the delivery errors of the notification handler.
+const registrationErrorListeners = new Set<(error: Error) => void>();
+
+function reportRegistrationError(error: unknown) {
+  const asError = error instanceof Error ? error : new Error(String(error));
+  registrationErrorListeners.forEach((listener) => listener(asError));
+}
 
 let permission: Promise<boolean> | null = null;
 
@@ -26,7 +51,12 @@ function ensurePermission(): Promise<boolean> {
       ios: { allowAlert: true, allowBadge: false, allowSound: true },
     });
     return answer.granted;
-  })().catch(() => false);
+  })().catch((error: unknown) => {
+    reportRegistrationError(error);
+    // A later reminder may ask again.
+    permission = null;
+    return false;
+  });
   return permission;
 }
 
@@ -39,17 +69,18 @@ function triggerOf(record: ScheduleRecord): Notifications.NotificationTriggerInp
       weekday: record.date.getDay() + 1,
       hour: record.date.getHours(),
       minute: record.date.getMinutes(),
+      delivery: DELIVERY,
     };
   }
   return {
     type: Notifications.SchedulableTriggerInputTypes.DATE,
     channelId: record.channelId,
     date: record.date,
-    delivery: record.allowWhileIdle ? 'alarmClock' : 'bestEffort',
+    delivery: DELIVERY,
   };
 }
 
-export function scheduleLocalNotification(record: ScheduleRecord): void {
+export const scheduleLocalNotification = ((record: ScheduleRecord): void => {
   void (async () => {
     await ensurePermission();
     await Notifications.scheduleNotificationAsync({
@@ -63,13 +94,15 @@ export function scheduleLocalNotification(record: ScheduleRecord): void {
       trigger: triggerOf(record),
     });
   })().catch((error: unknown) => console.error('Could not schedule a reminder', error));
-}
+}) satisfies NotificationPort['scheduleLocalNotification'];
 
-export function cancelLocalNotification(id: number): void {
+export const cancelLocalNotification = ((id: number): void => {
   Notifications.cancelScheduledNotificationAsync(String(id)).catch(() => undefined);
-}
+}) satisfies NotificationPort['cancelLocalNotification'];
 
-export function configureNotifications(logger: NotificationLogger = console): void {
+export const configureNotifications = ((logger: NotificationLogger = console): void => {
+  registrationErrorListeners.clear();
+  registrationErrorListeners.add((error) => logger.error(error.message, error));
   Notifications.setNotificationHandler({
     handleNotification: async (notification) => {
       logger.log('NOTIFICATION:', notification);
@@ -80,7 +113,7 @@ export function configureNotifications(logger: NotificationLogger = console): vo
         shouldSetBadge: false,
       };
     },
-    handleError: (_id, error) => logger.error(error.message, error),
+    handleError: (id, error) => logger.error(`Could not show notification ${id}`, error),
   });
   Notifications.addPushTokenListener((token) => {
     // The token itself stays out of the log.
@@ -96,20 +129,109 @@ export function configureNotifications(logger: NotificationLogger = console): vo
       if (response) logger.log('NOTIFICATION:', response.notification);
     })
     .catch(() => undefined);
-}
+}) satisfies NotificationPort['configureNotifications'];
 
-export async function createReminderChannel(): Promise<unknown> {
-  return Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+export const createReminderChannel = (async (): Promise<string | null> => {
+  const channel = await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
     name: CHANNEL_NAME,
     sound: 'default',
     importance: AndroidImportance.HIGH,
     enableVibrate: true,
   });
+  return channel?.id ?? null;
+}) satisfies NotificationPort['createReminderChannel'];
+
+const needsExactAlarmPermission = () =>
+  Platform.OS === 'android' && Number(Platform.Version) >= EXACT_ALARMS_API;
+
+async function exactAlarmAccess(): Promise<ReminderAccess['exactAlarms']> {
+  if (!needsExactAlarmPermission()) return 'not-needed';
+  try {
+    return (await Notifications.getExactAlarmPermissionsAsync()).granted ? 'granted' : 'denied';
+  } catch {
+    // Could not ask: the reminder then is inexact, which is what "denied" means here.
+    return 'denied';
+  }
 }
+
+export const reminderAccess = (async (): Promise<ReminderAccess> => {
+  let notifications: ReminderAccess['notifications'] = 'undetermined';
+  try {
+    const answer = await Notifications.getPermissionsAsync();
+    if (answer.granted) notifications = 'granted';
+    else if (answer.status !== 'undetermined') notifications = 'denied';
+  } catch {
+    // Unknown stays "undetermined": the screen then offers to ask.
+  }
+  return { notifications, exactAlarms: await exactAlarmAccess() };
+}) satisfies NotificationPort['reminderAccess'];
+
+async function openNotificationSettings() {
+  try {
+    await Linking.sendIntent('android.settings.APP_NOTIFICATION_SETTINGS', [
+      { key: 'android.provider.extra.APP_PACKAGE', value: ANDROID_PACKAGE },
+    ]);
+  } catch {
+    await Linking.openSettings();
+  }
+}
+
+export const openReminderSettings = (async (which): Promise<void> => {
+  try {
+    if (which === 'exactAlarms') {
+      // Opens "Alarms & reminders" for this app and resolves when the user comes back.
+      await Notifications.requestExactAlarmPermissionsAsync();
+      return;
+    }
+    const current = await Notifications.getPermissionsAsync();
+    if (current.granted) return;
+    if (current.canAskAgain) {
+      const answer = await Notifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowBadge: false, allowSound: true },
+      });
+      // Asked and answered: a refusal now is the user's word, not a reason for settings.
+      if (answer.granted || answer.status === 'denied') {
+        permission = null;
+        return;
+      }
+    }
+    await openNotificationSettings();
+    permission = null;
+  } catch (error) {
+    reportRegistrationError(error);
+    await Linking.openSettings().catch(() => undefined);
+  }
+}) satisfies NotificationPort['openReminderSettings'];
+
+export const scheduledReminderIds = (async (): Promise<number[]> => {
+  try {
+    const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+    return scheduled
+      .map((request) => Number(request.identifier))
+      .filter((id) => Number.isInteger(id) && id >= 0);
+  } catch {
+    return [];
+  }
+}) satisfies NotificationPort['scheduledReminderIds'];
+
+export const shouldExplainExactAlarms = (async (): Promise<boolean> => {
+  try {
+    if ((await exactAlarmAccess()) !== 'denied') return false;
+    if (await AsyncStorage.getItem(EXACT_ALARM_EXPLAINED_KEY)) return false;
+    await AsyncStorage.setItem(EXACT_ALARM_EXPLAINED_KEY, '1');
+    return true;
+  } catch {
+    return false;
+  }
+}) satisfies NotificationPort['shouldExplainExactAlarms'];
 
 export const notificationPort = {
   scheduleLocalNotification,
   cancelLocalNotification,
   configureNotifications,
   createReminderChannel,
+  reminderAccess,
+  openReminderSettings,
+  scheduledReminderIds,
+  shouldExplainExactAlarms,
 } satisfies NotificationPort;

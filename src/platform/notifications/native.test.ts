@@ -64,6 +64,7 @@ describe('native notification port', () => {
         weekday: 2,
         hour: 7,
         minute: 45,
+        delivery: 'bestEffort',
       },
     });
   });

@@ -25,9 +25,37 @@ export interface NotificationPort {
   cancelLocalNotification(id: number): void;
   /** Handlers and settings; run once at start-up. */
   configureNotifications(logger?: NotificationLogger): void;
-  /** Creates the reminder channel; resolves with the service's answer. */
-  createReminderChannel(): Promise<unknown>;
+  /** Creates the reminder channel; resolves with the id of the channel the service answers with. */
+  createReminderChannel(): Promise<string | null>;
+  /** Whether reminders can show, and whether they can come on time (Android 12+). Never rejects. */
+  reminderAccess(): Promise<ReminderAccess>;
+  /**
+   * Asks the system again: the permission prompt while it may still be shown, else the app's
+   * notification settings; the "Alarms & reminders" setting for exact alarms. Never rejects.
+   */
+  openReminderSettings(which: ReminderSetting): Promise<void>;
+  /** The identifiers of every reminder the system holds for the app. Never rejects. */
+  scheduledReminderIds(): Promise<number[]>;
+  /**
+   * True once, the first time it is asked while exact alarms are denied: the moment to explain
+   * why they matter. False ever after, and wherever exact alarms are not a thing.
+   */
+  shouldExplainExactAlarms(): Promise<boolean>;
 }
+
+export type NotificationAccess = 'granted' | 'denied' | 'undetermined';
+export type ExactAlarmAccess = 'granted' | 'denied' | 'not-needed';
+export interface ReminderAccess {
+  notifications: NotificationAccess;
+  exactAlarms: ExactAlarmAccess;
+}
+export type ReminderSetting = 'notifications' | 'exactAlarms';
 
 export const CHANNEL_ID = 'orvella_notification';
 export const CHANNEL_NAME = 'Orvella Notification';
+
+/**
+ * The test reminder of the reminders screen: one past the range that `generateId` draws from,
+ * so it never names a stored reminder and re-arming leaves it alone.
+ */
+export const TEST_REMINDER_ID = 100000000;

@@ -16,8 +16,12 @@ Object.defineProperty(globalThis, 'localStorage', { value: memoryStorage, config
 class FakeNotification {
   static permission = 'granted';
   static requestPermission = jest.fn(() => Promise.resolve('granted'));
+  static last: FakeNotification | null = null;
+  onclick: (() => void) | null = null;
+  close = jest.fn();
   constructor(title: string, options?: { body?: string }) {
     shown.push({ title, body: options?.body });
+    FakeNotification.last = this;
   }
 }
 
@@ -81,6 +85,53 @@ describe('web notification port', () => {
     next.configureNotifications({ log: jest.fn(), error: jest.fn() });
     jest.advanceTimersByTime(7 * 86_400_000);
     expect(shown.map((n) => n.title)).toEqual(['Essay']);
+  });
+
+  it('logs a shown reminder, and a click on it, which brings the window forward', () => {
+    const logger = { log: jest.fn(), error: jest.fn() };
+    const focus = jest.fn();
+    Object.defineProperty(globalThis, 'focus', { value: focus, configurable: true });
+    const port = loadPort();
+    port.configureNotifications(logger);
+    logger.log.mockClear();
+    port.scheduleLocalNotification(record({ id: 9 }));
+    jest.advanceTimersByTime(120_000);
+    const logged = { id: 9, title: 'Essay', body: 'Due date …' };
+    expect(logger.log.mock.calls).toEqual([['NOTIFICATION:', logged]]);
+
+    FakeNotification.last?.onclick?.();
+    expect(logger.log.mock.calls.slice(1)).toEqual([
+      ['ACTION:', 'click'],
+      ['NOTIFICATION:', logged],
+    ]);
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(FakeNotification.last?.close).toHaveBeenCalled();
+  });
+
+  it('reads the browser permission and asks for it only while undecided', async () => {
+    const port = loadPort();
+    for (const [browser, expected] of [
+      ['granted', 'granted'],
+      ['denied', 'denied'],
+      ['default', 'undetermined'],
+    ] as const) {
+      FakeNotification.permission = browser;
+      await expect(port.reminderAccess()).resolves.toEqual({
+        notifications: expected,
+        exactAlarms: 'not-needed',
+      });
+      await port.openReminderSettings('notifications');
+    }
+    FakeNotification.permission = 'granted';
+    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('lists the stored schedule as what is scheduled', async () => {
+    const port = loadPort();
+    port.scheduleLocalNotification(record({ id: 3 }));
+    port.scheduleLocalNotification(record({ id: 4, repeatType: 'week' }));
+    port.cancelLocalNotification(3);
+    await expect(port.scheduledReminderIds()).resolves.toEqual([4]);
   });
 
   it('ignores a corrupt stored schedule', () => {

@@ -1,0 +1,201 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Notifications from 'expo-notifications';
+import { Linking, Platform } from 'react-native';
+
+import appConfig from '../../../app.json';
+import { runStartup } from '../../navigation/startup';
+import type { ScheduleRecord } from './types';
+
+jest.mock('expo-notifications', () => ({
+  SchedulableTriggerInputTypes: { WEEKLY: 'weekly', DATE: 'date' },
+  AndroidNotificationPriority: { MAX: 'max' },
+  AndroidImportance: { HIGH: 4 },
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  getExactAlarmPermissionsAsync: jest.fn(),
+  requestExactAlarmPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),
+  getAllScheduledNotificationsAsync: jest.fn(() => Promise.resolve([])),
+  scheduleNotificationAsync: jest.fn(() => Promise.resolve('id')),
+  cancelScheduledNotificationAsync: jest.fn(() => Promise.resolve()),
+  setNotificationChannelAsync: jest.fn(),
+  setNotificationHandler: jest.fn(),
+  addPushTokenListener: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(),
+  getLastNotificationResponseAsync: jest.fn(() => Promise.resolve(null)),
+}));
+
+const mocked = Notifications as jest.Mocked<typeof Notifications>;
+
+const record = (over: Partial<ScheduleRecord> = {}): ScheduleRecord => ({
+  id: 42,
+  title: 'Maths',
+  message: '08:00 - 09:30',
+  playSound: true,
+  channelId: 'orvella_notification',
+  allowWhileIdle: true,
+  priority: 'max',
+  importance: 'max',
+  date: new Date(2023, 1, 27, 7, 45, 0),
+  ...over,
+});
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+function loadPort() {
+  let port!: typeof import('./index.native');
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per simulated start
+    port = require('./index.native');
+  });
+  return port;
+}
+
+const androidVersion = jest.spyOn(Platform, 'Version', 'get');
+const permission = (granted: boolean, status: string, canAskAgain = true) =>
+  ({ granted, status, canAskAgain }) as never;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  androidVersion.mockReturnValue(34);
+  mocked.getPermissionsAsync.mockResolvedValue(permission(true, 'granted'));
+  mocked.getExactAlarmPermissionsAsync.mockResolvedValue(permission(true, 'granted'));
+});
+
+describe('native notification port on Android', () => {
+  it('runs under the Android preset', () => {
+    expect(Platform.OS).toBe('android');
+  });
+
+  it('delivers class and task reminders the same way, never as alarm clocks', async () => {
+    const port = loadPort();
+    port.scheduleLocalNotification(record({ repeatType: 'week' }));
+    port.scheduleLocalNotification(record({ id: 43, date: new Date(2023, 2, 2, 10, 0) }));
+    await flush();
+    const triggers = mocked.scheduleNotificationAsync.mock.calls.map(
+      ([request]) => request.trigger,
+    );
+    expect(triggers).toHaveLength(2);
+    for (const trigger of triggers) expect(trigger).toMatchObject({ delivery: 'bestEffort' });
+    expect(JSON.stringify(triggers)).not.toContain('alarmClock');
+  });
+
+  describe('reminderAccess', () => {
+    it.each([
+      ['granted', permission(true, 'granted'), 'granted'],
+      ['denied', permission(false, 'denied', false), 'denied'],
+      ['undetermined', permission(false, 'undetermined'), 'undetermined'],
+    ] as const)('reads a %s notification permission', async (_name, answer, expected) => {
+      mocked.getPermissionsAsync.mockResolvedValue(answer);
+      await expect(loadPort().reminderAccess()).resolves.toMatchObject({
+        notifications: expected,
+      });
+    });
+
+    it.each([
+      [34, true, 'granted'],
+      [34, false, 'denied'],
+      [31, false, 'denied'],
+      [30, false, 'not-needed'],
+    ])('on API %i with exact alarms allowed %s: %s', async (api, granted, expected) => {
+      androidVersion.mockReturnValue(api);
+      mocked.getExactAlarmPermissionsAsync.mockResolvedValue(
+        permission(granted, granted ? 'granted' : 'denied'),
+      );
+      await expect(loadPort().reminderAccess()).resolves.toMatchObject({ exactAlarms: expected });
+    });
+
+    it('answers calmly when the service fails', async () => {
+      mocked.getPermissionsAsync.mockRejectedValue(new Error('no service'));
+      mocked.getExactAlarmPermissionsAsync.mockRejectedValue(new Error('no service'));
+      await expect(loadPort().reminderAccess()).resolves.toEqual({
+        notifications: 'undetermined',
+        exactAlarms: 'denied',
+      });
+    });
+  });
+
+  describe('openReminderSettings', () => {
+    it('opens "Alarms & reminders" through the exact-alarm request', async () => {
+      await loadPort().openReminderSettings('exactAlarms');
+      expect(mocked.requestExactAlarmPermissionsAsync).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks for the notification permission while the system still may show its prompt', async () => {
+      mocked.getPermissionsAsync.mockResolvedValue(permission(false, 'undetermined'));
+      mocked.requestPermissionsAsync.mockResolvedValue(permission(true, 'granted'));
+      const sendIntent = jest.spyOn(Linking, 'sendIntent');
+      await loadPort().openReminderSettings('notifications');
+      expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+      expect(sendIntent).not.toHaveBeenCalled();
+    });
+
+    it("opens the app's notification settings once the prompt can no longer be shown", async () => {
+      mocked.getPermissionsAsync.mockResolvedValue(permission(false, 'denied', false));
+      const sendIntent = jest.spyOn(Linking, 'sendIntent').mockResolvedValue();
+      await loadPort().openReminderSettings('notifications');
+      expect(mocked.requestPermissionsAsync).not.toHaveBeenCalled();
+      expect(sendIntent).toHaveBeenCalledWith('android.settings.APP_NOTIFICATION_SETTINGS', [
+        { key: 'android.provider.extra.APP_PACKAGE', value: appConfig.expo.android.package },
+      ]);
+    });
+
+    it('falls back to the app settings when that screen cannot open', async () => {
+      mocked.getPermissionsAsync.mockResolvedValue(permission(false, 'denied', false));
+      jest.spyOn(Linking, 'sendIntent').mockRejectedValue(new Error('no activity'));
+      const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+      await expect(loadPort().openReminderSettings('notifications')).resolves.toBeUndefined();
+      expect(openSettings).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('lists the scheduled reminders by their numeric identifiers', async () => {
+    mocked.getAllScheduledNotificationsAsync.mockResolvedValue([
+      { identifier: '7' },
+      { identifier: '99999999' },
+      { identifier: 'expo-something-else' },
+    ] as never);
+    await expect(loadPort().scheduledReminderIds()).resolves.toEqual([7, 99999999]);
+  });
+
+  it('explains exact alarms once, only while they are denied', async () => {
+    mocked.getExactAlarmPermissionsAsync.mockResolvedValue(permission(false, 'denied'));
+    expect(await loadPort().shouldExplainExactAlarms()).toBe(true);
+    // A later start remembers that it was explained.
+    expect(await loadPort().shouldExplainExactAlarms()).toBe(false);
+
+    await AsyncStorage.clear();
+    mocked.getExactAlarmPermissionsAsync.mockResolvedValue(permission(true, 'granted'));
+    expect(await loadPort().shouldExplainExactAlarms()).toBe(false);
+  });
+
+  it('writes registration errors under their own listener, apart from delivery errors', async () => {
+    const logger = { log: jest.fn(), error: jest.fn() };
+    const port = loadPort();
+    port.configureNotifications(logger);
+    const failure = new Error('permission service gone');
+    mocked.getPermissionsAsync.mockRejectedValueOnce(failure);
+    port.scheduleLocalNotification(record());
+    await flush();
+    expect(logger.error).toHaveBeenCalledWith('permission service gone', failure);
+
+    logger.error.mockClear();
+    const handler = mocked.setNotificationHandler.mock.calls[0][0]!;
+    const delivery = new Error('could not present');
+    handler.handleError?.('12', delivery);
+    expect(logger.error).toHaveBeenCalledWith('Could not show notification 12', delivery);
+    expect(logger.error).not.toHaveBeenCalledWith(delivery.message, delivery);
+  });
+
+  it("logs the channel's id from the service's answer at start", async () => {
+    mocked.setNotificationChannelAsync.mockResolvedValue({
+      id: 'orvella_notification',
+      name: 'Orvella Notification',
+      importance: 4,
+    } as never);
+    const logger = { log: jest.fn(), error: jest.fn() };
+    runStartup(jest.fn(), logger);
+    await flush();
+    expect(logger.log).toHaveBeenCalledWith("createChannel returned 'orvella_notification'");
+  });
+});
