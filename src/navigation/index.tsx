@@ -9,11 +9,12 @@ import { useCallback, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '../constants/colors';
-import { useAppDispatch } from '../store/hooks';
+import { useAppDispatch, useAppStore } from '../store/hooks';
+import { selectLocalRegion, selectObjects, selectTasks } from '../store/selectors';
 import { preloadScreens } from './lazyScreens';
 import { LightStatusBar } from './LightStatusBar';
 import { RootNavigator } from './RootNavigator';
-import { runStartup } from './startup';
+import { rearmAfterFirstPage, runStartup } from './startup';
 import type { RootStackParamList } from './types';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -30,15 +31,24 @@ const theme: Theme = {
 
 export function Navigation() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const started = useRef(false);
   const onReady = useCallback(() => {
     if (started.current) return;
     started.current = true;
     runStartup(dispatch);
+    rearmAfterFirstPage(() => {
+      const state = store.getState();
+      return {
+        objects: selectObjects(state),
+        tasks: selectTasks(state),
+        localRegion: selectLocalRegion(state),
+      };
+    });
     // Once its chunk is here the Tasks tab is drawn in the background,
     // so that its first visit only shows it.
     void preloadScreens().then(() => navigationRef.dispatch(CommonActions.preload('Tasks')));
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   return (
     <SafeAreaProvider>

@@ -2,6 +2,8 @@ import type { AppDispatch } from '../store/hooks';
 import { setLocalRegions } from '../store/actions/modal';
 import { getDeviceLocales } from '../platform/locales';
 import { configureNotifications, createReminderChannel } from '../platform/notifications';
+import { rearmReminders, type StoredReminders } from '../reminders';
+import { afterFirstPage } from './firstPage';
 
 /** Start-up work once the navigation is first shown: locales, notification set-up, channel. */
 export function runStartup(
@@ -13,4 +15,25 @@ export function runStartup(
   createReminderChannel()
     .then((answer) => logger.log(`createChannel returned '${String(answer)}'`))
     .catch((error: unknown) => logger.error('createChannel failed', error));
+}
+
+/**
+ * Once the first page has drawn, what the system has scheduled is compared with what the
+ * stored entries and tasks own: the missing is scheduled again, the unowned cancelled.
+ */
+export function rearmAfterFirstPage(
+  read: () => StoredReminders,
+  logger: Pick<Console, 'log' | 'error'> = console,
+) {
+  afterFirstPage(() => {
+    rearmReminders(read())
+      .then(({ scheduled, cancelled }) => {
+        if (scheduled.length + cancelled.length > 0) {
+          logger.log(
+            `Reminders re-armed: ${scheduled.length} scheduled, ${cancelled.length} cancelled`,
+          );
+        }
+      })
+      .catch((error: unknown) => logger.error('Could not re-arm the reminders', error));
+  });
 }

@@ -14,3 +14,4 @@ export {
   setTwoDaysBefore,
   setWeekBefore,
 } from './taskReminders';
+export { ownedReminders, rearmReminders, type StoredReminders } from './rearm';

@@ -59,6 +59,37 @@ export function scheduleTaskReminders(
   return ids;
 }
 
+/** One stored identifier of a task with the stage it names. */
+export interface StoredStage {
+  id: number;
+  moment: Date;
+  /** Schedules the stage again under its stored identifier. */
+  schedule: () => void;
+}
+
+/**
+ * The stages a task's stored identifiers name. Saving skips the stages already past, which are
+ * always the first ones, so the n identifiers stored name the last n stages, in order.
+ */
+export function storedStages(
+  task: Pick<TaskItem, 'name' | 'date' | 'notificationIds'>,
+  localRegion?: readonly LocaleInfo[],
+): StoredStage[] {
+  const prefix = `${localized['09']} ${dateFormatToLongString(task.date, localRegion)}`;
+  const first = STAGES.length - task.notificationIds.length;
+  return task.notificationIds.flatMap((id, index) => {
+    const stage = STAGES[first + index];
+    if (stage === undefined) return [];
+    return [
+      {
+        id,
+        moment: getDateBefore(task.date, stage.days),
+        schedule: () => stage.schedule(id, task.name, `${prefix}. ${stage.text}`, task.date),
+      },
+    ];
+  });
+}
+
 export function cancelTaskReminders(task: Pick<TaskItem, 'notificationIds'>): void {
   for (const id of task.notificationIds) cancelLocalNotification(id);
 }

@@ -8,6 +8,7 @@ import { cardsToFill, ObjectCell } from '../../components/ObjectCell';
 import { colors } from '../../constants/colors';
 import { homeListHeightAtMost } from '../../constants/dimensions';
 import { localized } from '../../localization';
+import { firstPageDrawn } from '../../navigation/firstPage';
 import type { DayScreenProps } from '../../navigation/types';
 import { setIsEditHome } from '../../store/actions/modal';
 import { setObjects } from '../../store/actions/school';
@@ -50,6 +51,7 @@ export function Day({ route, navigation }: DayScreenProps) {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
+    firstPageDrawn();
   }, []);
 
   // The callbacks read the latest map without changing identity, so a change to
