@@ -7,7 +7,7 @@ import { isReminderOn, storedStages } from './taskReminders';
 export interface StoredReminders {
   objects: ObjectsMap;
   tasks: readonly TaskItem[];
-  localRegion?: readonly LocaleInfo[];
+  localRegion: readonly LocaleInfo[];
 }
 
 /**

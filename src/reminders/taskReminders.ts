@@ -73,7 +73,7 @@ export interface StoredStage {
  */
 export function storedStages(
   task: Pick<TaskItem, 'name' | 'date' | 'notificationIds'>,
-  localRegion?: readonly LocaleInfo[],
+  localRegion: readonly LocaleInfo[],
 ): StoredStage[] {
   const prefix = `${localized['09']} ${dateFormatToLongString(task.date, localRegion)}`;
   const first = STAGES.length - task.notificationIds.length;
