@@ -1,4 +1,6 @@
-import { runStartup } from './startup';
+import { rearmReminders } from '../reminders';
+import { firstPageDrawn } from './firstPage';
+import { rearmAfterFirstPage, runStartup } from './startup';
 
 const calls: string[] = [];
 
@@ -17,6 +19,10 @@ jest.mock('../platform/notifications', () => ({
   },
 }));
 
+jest.mock('../reminders', () => ({
+  rearmReminders: jest.fn(() => Promise.resolve({ scheduled: [1], cancelled: [] })),
+}));
+
 describe('runStartup', () => {
   it('stores the locales first, then configures notifications and logs the channel answer', async () => {
     const dispatch = jest.fn(() => calls.push('dispatch'));
@@ -30,5 +36,30 @@ describe('runStartup', () => {
       value: [{ languageTag: 'ro-RO' }, { languageTag: 'en-US' }],
     });
     expect(logger.log).toHaveBeenCalledWith("createChannel returned 'true'");
+  });
+});
+
+describe('rearmAfterFirstPage', () => {
+  it('waits for the first page, then re-arms from the state of that moment', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const logger = { log: jest.fn(), error: jest.fn() };
+    let tasks = 0;
+    rearmAfterFirstPage(() => ({ objects: {}, tasks: new Array(tasks), localRegion: [] }), logger);
+    jest.runAllTimers();
+    expect(rearmReminders).not.toHaveBeenCalled();
+
+    tasks = 2;
+    firstPageDrawn();
+    // Not in the page's own drawing task: in one of its own after it.
+    expect(rearmReminders).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(rearmReminders).toHaveBeenCalledWith({
+      objects: {},
+      tasks: new Array(2),
+      localRegion: [],
+    });
+    jest.useRealTimers();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(logger.log).toHaveBeenCalledWith('Reminders re-armed: 1 scheduled, 0 cancelled');
   });
 });
