@@ -1,5 +1,6 @@
 import { WeekData } from '../../constants/WeekData';
 import type { SchoolState } from '../../store/types';
+import { schoolYear } from '../../utils/schoolYear.fixture';
 import { makeObject, makeTask } from '../../utils/testing';
 import { backupFileName, buildBackup, readBackup } from './backupFile';
 import { MAX_FILE_BYTES } from './envelope';
@@ -18,6 +19,7 @@ const school: SchoolState = {
   ],
   notifications: true,
   daysActive: [...WeekData],
+  calendar: schoolYear,
 };
 
 const file = (fields: Record<string, unknown>) =>
@@ -35,7 +37,13 @@ describe('backup file', () => {
     const parsed = JSON.parse(buildBackup(school, NOW));
     expect(parsed).toMatchObject({ app: 'kestrun', kind: 'backup', version: 1 });
     expect(parsed.exportedAt).toBe(NOW.toISOString());
-    expect(Object.keys(parsed.school)).toEqual(['objects', 'tasks', 'notifications', 'daysActive']);
+    expect(Object.keys(parsed.school)).toEqual([
+      'objects',
+      'tasks',
+      'notifications',
+      'daysActive',
+      'calendar',
+    ]);
     expect(parsed.school.tasks[0].date).toBe('2023-03-10T10:00:00.000Z');
   });
 
@@ -89,12 +97,13 @@ describe('backup file', () => {
         tasks: [{ ...makeTask({ name: 'Essay' }), finished: 'yes' }, 42],
         notifications: 'on',
         daysActive: [...WeekData],
+        calendar: { ...schoolYear, holidays: [{ name: 'Break', first: 'soon', last: 'later' }] },
       },
     });
     const opened = readBackup(text);
     expect(opened.ok).toBe(true);
     if (!opened.ok) return;
-    expect(opened.value.repairs).toEqual({ entries: ['Maths'], tasks: ['Essay'], leftOut: 3 });
+    expect(opened.value.repairs).toEqual({ entries: ['Maths'], tasks: ['Essay'], leftOut: 4 });
     expect(opened.value.lessons).toBe(2);
     expect(opened.value.school.objects.Monday?.[0]).toMatchObject({ startsAt: '08:00', color: 0 });
     expect(opened.value.school.tasks[0].finished).toBe(false);

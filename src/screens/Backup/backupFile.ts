@@ -49,6 +49,7 @@ export function readBackup(text: string): Opened<OpenedBackup> {
   leftOut += compareList(raw.tasks, school.tasks, tasks);
   leftOut += fieldLost(raw.notifications, school.notifications);
   leftOut += fieldLost(raw.daysActive, school.daysActive);
+  leftOut += fieldLost(raw.calendar, school.calendar);
 
   return {
     ok: true,

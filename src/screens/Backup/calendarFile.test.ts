@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import ICAL from 'ical.js';
 
 import type { ObjectsMap } from '../../model';
+import { schoolYear } from '../../utils/schoolYear.fixture';
 import { makeObject, makeTask } from '../../utils/testing';
 import { buildCalendar, type CalendarInput } from './calendarFile';
 
@@ -109,6 +110,42 @@ describe('calendar export', () => {
     const last = [...latin, ...datesOf('Art')].sort().at(-1)!;
     expect(last < '2023-08-28').toBe(true);
     expect(new Set(events.map((e) => e.uid)).size).toBe(events.length);
+  });
+
+  it('follows a school year that counts weeks: its parity, and no lesson on a day off', () => {
+    const objects: ObjectsMap = {
+      Monday: [makeObject({ id: 1, name: 'Maths', day: 0 })],
+      Friday: [makeObject({ id: 2, name: 'Latin', day: 4, whichWeek: 'odd' })],
+    };
+    // Wednesday 16 September 2026: week 1 of the school's count, taught from Tuesday the 15th.
+    const now = new Date(2026, 8, 16, 10, 0);
+    const { events } = parse(buildCalendar(input({ objects, now, calendar: schoolYear })));
+
+    const maths = events.find((e) => e.summary === 'Maths')!;
+    expect(maths.isRecurring()).toBe(true);
+    expect(wall(maths.startDate)).toBe('2026-09-21T08:00');
+    const skipped = maths.component
+      .getAllProperties('exdate')
+      .flatMap((p) => p.getValues() as ICAL.Time[])
+      .map(wall);
+    expect(skipped).toEqual([
+      '2026-10-26T08:00',
+      '2026-12-21T08:00',
+      '2026-12-28T08:00',
+      '2027-01-04T08:00',
+    ]);
+
+    const latin = events.filter((e) => e.summary === 'Latin').map((e) => wall(e.startDate));
+    expect(latin.slice(0, 8).map((t) => t.slice(0, 10))).toEqual([
+      '2026-09-18',
+      '2026-10-02',
+      '2026-10-16',
+      '2026-11-06',
+      '2026-11-20',
+      '2026-12-04',
+      '2026-12-18',
+      '2027-01-15',
+    ]);
   });
 
   it('adds open tasks still ahead at their due moment, with their subject and notes', () => {

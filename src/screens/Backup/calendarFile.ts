@@ -1,9 +1,20 @@
-import ical, { ICalEventRepeatingFreq, type ICalCalendar } from 'ical-generator';
+import ical, {
+  ICalEventRepeatingFreq,
+  type ICalCalendar,
+  type ICalRepeatingOptions,
+} from 'ical-generator';
 import { tzlib_get_ical_block } from 'timezones-ical-library';
 
-import { WeekData } from '../../constants/WeekData';
-import type { ObjectItem, ObjectsMap, TaskItem } from '../../model';
-import { toDate, isValidDate } from '../../utils/moment';
+import type { ObjectItem, ObjectsMap, SchoolCalendar, TaskItem } from '../../model';
+import { heldOn, lessonDay } from '../../utils/lessonWeeks';
+import { isValidDate, toDate } from '../../utils/moment';
+import {
+  countingCalendar,
+  dateOfDay,
+  dayNumber,
+  localDateOf,
+  parseLocalDate,
+} from '../../utils/schoolYear';
 import { convertToMinutes } from '../../utils/time';
 import { weekParityOf } from '../../utils/week';
 import { localDay } from './envelope';
@@ -16,6 +27,9 @@ export const calendarFileName = (now: Date) => `kestrun-calendar-${localDay(now)
 /** Weeks of dated events written for an entry of odd or even weeks. */
 export const PARITY_WEEKS = 26;
 
+// How far past the last holiday an every-week lesson is looked for, as the cards do.
+const LOOK_AHEAD_WEEKS = 60;
+
 export interface CalendarInput {
   objects: ObjectsMap;
   tasks: readonly TaskItem[];
@@ -24,6 +38,8 @@ export interface CalendarInput {
   timeZone: string | undefined;
   /** The label written before the professor's name in an event's description. */
   professorLabel: string;
+  /** The school year; when it counts school weeks, it decides parity and the days not taught. */
+  calendar?: SchoolCalendar;
 }
 
 // ical-generator 11.1 draws a default UID with crypto.randomUUID() for every event, even when
@@ -51,30 +67,14 @@ function zoneOf(timeZone: string | undefined): { tzid: string; block: string } |
   return tzid ? { tzid, block: found[0].trim() } : null;
 }
 
-/** Local midnight of the Monday of the week that holds `date`. */
-function mondayOf(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() - ((date.getDay() + 6) % 7));
-}
-
-function at(day: Date, time: string): Date {
+function at(day: number, time: string): Date {
+  const moment = dateOfDay(day);
   const minutes = convertToMinutes(time);
-  return new Date(
-    day.getFullYear(),
-    day.getMonth(),
-    day.getDate(),
-    Math.floor(minutes / 60),
-    minutes % 60,
-  );
+  moment.setHours(Math.floor(minutes / 60), minutes % 60);
+  return moment;
 }
 
-/** The entry's weekday in the week starting on `monday`. */
-function dayOfEntry(entry: ObjectItem, monday: Date): Date | null {
-  const weekday = WeekData[entry.day]?.id;
-  if (weekday === undefined) return null;
-  return new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + ((weekday + 6) % 7));
-}
-
-const compact = (day: Date) => localDay(day).replace(/-/g, '');
+const compact = (day: number) => localDateOf(day).replace(/-/g, '');
 
 function lessonText(entry: ObjectItem, professorLabel: string): string {
   const lines = [];
@@ -83,47 +83,77 @@ function lessonText(entry: ObjectItem, professorLabel: string): string {
   return lines.join('\n');
 }
 
+/** The last day of the school's holidays: past it, every week is taught. */
+function lastHoliday(calendar: SchoolCalendar): number {
+  return Math.max(0, ...calendar.holidays.map((h) => parseLocalDate(h.last) ?? 0));
+}
+
+/** When an entry takes place: a weekly repeat less the days not taught, or dated days. */
+type Plan = { weekly: true; first: number; skipped: number[] } | { weekly: false; days: number[] };
+
+function planOf(entry: ObjectItem, today: number, calendar: SchoolCalendar | undefined): Plan {
+  const dayIn = (week: number) => lessonDay(entry, week, today);
+  if (entry.whichWeek === 'every') {
+    const first = dayIn(0);
+    if (first === undefined) return { weekly: false, days: [] };
+    if (calendar === undefined) return { weekly: true, first, skipped: [] };
+    const untaught = (day: number) => !heldOn(calendar, 'every', day);
+    const last = lastHoliday(calendar);
+    let taught = first;
+    while (untaught(taught)) {
+      taught += 7;
+      if (taught > Math.max(first, last) + 7 * LOOK_AHEAD_WEEKS) return { weekly: false, days: [] };
+    }
+    const skipped: number[] = [];
+    for (let day = taught + 7; day <= last; day += 7) if (untaught(day)) skipped.push(day);
+    return { weekly: true, first: taught, skipped };
+  }
+  // Parity does not always alternate, so each week that has the lesson is dated on its own.
+  const days: number[] = [];
+  for (let week = 0; week < PARITY_WEEKS; week++) {
+    const day = dayIn(week);
+    if (day === undefined) continue;
+    const held =
+      calendar === undefined
+        ? weekParityOf(dateOfDay(day)) === entry.whichWeek
+        : heldOn(calendar, entry.whichWeek, day);
+    if (held) days.push(day);
+  }
+  return { weekly: false, days };
+}
+
 function addLesson(
-  calendar: ICalCalendar,
+  ics: ICalCalendar,
   entry: ObjectItem,
   input: CalendarInput,
   tzid: string | null,
+  calendar: SchoolCalendar | undefined,
 ) {
-  const thisMonday = mondayOf(input.now);
-  const common = {
-    summary: entry.name,
-    location: entry.room === '' ? null : entry.room,
-    description: lessonText(entry, input.professorLabel) || null,
-    timezone: tzid,
-    stamp: input.now,
-  };
-  const event = (day: Date, id: string, weekly: boolean) => {
+  const event = (day: number, id: string, repeating: ICalRepeatingOptions | null) => {
     const start = at(day, entry.startsAt);
     const end = at(day, entry.endsAt);
-    calendar.createEvent({
-      ...common,
+    ics.createEvent({
       id,
       start,
       end: end > start ? end : start,
-      repeating: weekly ? { freq: ICalEventRepeatingFreq.WEEKLY } : null,
+      repeating,
+      summary: entry.name,
+      location: entry.room === '' ? null : entry.room,
+      description: lessonText(entry, input.professorLabel) || null,
+      timezone: tzid,
+      stamp: input.now,
     });
   };
-  if (entry.whichWeek === 'every') {
-    const day = dayOfEntry(entry, thisMonday);
-    if (day) event(day, `lesson-${entry.id}@kestrun`, true);
+  const plan = planOf(entry, dayNumber(input.now), calendar);
+  if (plan.weekly) {
+    const exclude = plan.skipped.map((day) => at(day, entry.startsAt));
+    event(plan.first, `lesson-${entry.id}@kestrun`, {
+      freq: ICalEventRepeatingFreq.WEEKLY,
+      ...(exclude.length > 0 ? { exclude } : {}),
+    });
     return;
   }
-  // Parity does not always alternate, so each held week is a dated event of its own.
-  for (let week = 0; week < PARITY_WEEKS; week++) {
-    const monday = new Date(
-      thisMonday.getFullYear(),
-      thisMonday.getMonth(),
-      thisMonday.getDate() + 7 * week,
-    );
-    if (weekParityOf(monday) !== entry.whichWeek) continue;
-    const day = dayOfEntry(entry, monday);
-    if (day) event(day, `lesson-${entry.id}-${compact(day)}@kestrun`, false);
-  }
+  for (const day of plan.days) event(day, `lesson-${entry.id}-${compact(day)}@kestrun`, null);
 }
 
 function subjectOf(task: TaskItem, entries: readonly ObjectItem[]): string | undefined {
@@ -146,7 +176,8 @@ export function buildCalendar(input: CalendarInput): string | null {
     x: zone ? { 'X-WR-TIMEZONE': zone.tzid } : {},
   });
   const entries = allEntries(input.objects);
-  for (const entry of entries) addLesson(calendar, entry, input, zone?.tzid ?? null);
+  const school = countingCalendar(input.calendar);
+  for (const entry of entries) addLesson(calendar, entry, input, zone?.tzid ?? null, school);
   for (const task of input.tasks) {
     const due = toDate(task.date);
     if (task.finished || !isValidDate(due) || due <= input.now) continue;

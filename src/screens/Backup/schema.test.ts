@@ -1,0 +1,58 @@
+import Ajv2020 from 'ajv/dist/2020';
+
+import schema from '../../../docs/backup-format.schema.json';
+import { WeekData } from '../../constants/WeekData';
+import { schoolYear } from '../../utils/schoolYear.fixture';
+import { makeObject, makeTask } from '../../utils/testing';
+import { buildBackup } from './backupFile';
+import { buildTimetable } from './timetableFile';
+
+// Formats are left to the reader's own checks; the schema documents them.
+const validate = new Ajv2020({ validateFormats: false, allErrors: true }).compile(schema);
+
+const NOW = new Date(2023, 2, 1, 10, 0);
+const objects = {
+  Monday: [makeObject({ id: 1, name: 'Maths', notes: 'x', reminder: true, remindBefore: 10 })],
+  Friday: [makeObject({ id: 2, name: 'Art', day: 4, whichWeek: 'even' as const })],
+};
+
+describe('the documented JSON Schema', () => {
+  it.each([
+    [
+      'a backup',
+      buildBackup(
+        {
+          objects,
+          tasks: [makeTask({ reminder: '' }), makeTask({ id: 8, date: '', finished: true })],
+          notifications: false,
+          daysActive: [...WeekData],
+          calendar: schoolYear,
+        },
+        NOW,
+      ),
+    ],
+    [
+      'a backup without a school year',
+      buildBackup({ objects: {}, tasks: [], notifications: true, daysActive: [] }, NOW),
+    ],
+    ['a shared timetable', buildTimetable(objects, NOW)],
+  ])('accepts %s as the app writes it', (_, text) => {
+    expect(validate(JSON.parse(text))).toBe(true);
+    expect(validate.errors ?? []).toEqual([]);
+  });
+
+  it.each([
+    ['a later version', (f: Record<string, unknown>) => ({ ...f, version: 2 })],
+    ['another app', (f: Record<string, unknown>) => ({ ...f, app: 'other' })],
+    [
+      'a shared entry with notes',
+      (f: Record<string, unknown>) => ({
+        ...f,
+        entries: [{ ...(f.entries as object[])[0], notes: 'private' }],
+      }),
+    ],
+    ['a timetable that carries a school', (f: Record<string, unknown>) => ({ ...f, school: {} })],
+  ])('refuses %s', (_, change) => {
+    expect(validate(change(JSON.parse(buildTimetable(objects, NOW))))).toBe(false);
+  });
+});
