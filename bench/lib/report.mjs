@@ -153,11 +153,10 @@ function tableRows(fig, { verdicts, medianRatio }, { appWeb, bareWeb, appHbc, ba
   ];
 }
 
-function printReport({ args, data, rows, exports, runs, startup }) {
+/** The table and what went wrong in the loads; returns the errors for the results file. */
+function printFigures({ args, data, rows, exports, runs }) {
   const { appWeb } = exports;
   const { appRuns, bareRuns } = runs;
-  const { hotspots, lazy, evaluation, webComposition, androidComposition, startChunkLabels } =
-    startup;
   log('');
   log(
     `Kestrun bench — ${args.runs} runs each, CPU throttle ${CPU_THROTTLE}x, ${VIEWPORT.width}x${VIEWPORT.height}, clock ${data.now.toISOString()} (Europe/Bucharest)`,
@@ -215,6 +214,17 @@ function printReport({ args, data, rows, exports, runs, startup }) {
       `Warning: the app kept the seeded data aside as ${aside.join(', ')} (the seed does not match its schema).\n`,
     );
 
+  return { errors, pageErrors };
+}
+
+function printStartup({
+  hotspots,
+  lazy,
+  evaluation,
+  webComposition,
+  androidComposition,
+  startChunkLabels,
+}) {
   log('Loaded at start (heavy modules that the first page does not need):');
   for (const row of lazy.rows) {
     const chunks = row.chunks.length
@@ -302,7 +312,6 @@ function printReport({ args, data, rows, exports, runs, startup }) {
     androidComposition,
   );
   log('');
-  return { errors, pageErrors };
 }
 
 function gitCommit() {
@@ -333,7 +342,8 @@ export function report({ args, began, builds, exports, data, runs }) {
   const rows = tableRows(fig, judged, exports);
   const startup = analyseStartup(exports, runs);
   const { hotspots, lazy, evaluation, webComposition, androidComposition } = startup;
-  const { errors, pageErrors } = printReport({ args, data, rows, exports, runs, startup });
+  const { errors, pageErrors } = printFigures({ args, data, rows, exports, runs });
+  printStartup(startup);
 
   const resultsDir = args.results ?? OUT.results;
   const failed = budgets.filter((b) => b.pass === false || b.pass == null);
