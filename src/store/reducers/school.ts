@@ -7,6 +7,7 @@ import {
   SET_TASKS,
 } from '../actions/types';
 import type { SchoolState } from '../types';
+import { fieldReducer } from './fieldReducer';
 
 export const initialSchoolState: SchoolState = {
   objects: {},
@@ -15,23 +16,10 @@ export const initialSchoolState: SchoolState = {
   daysActive: [...WeekData],
 };
 
-const fieldOf = {
+export const schoolReducers = fieldReducer(initialSchoolState, {
   [SET_OBJECTS]: 'objects',
   [SET_TASKS]: 'tasks',
   [SET_NOTIFICATIONS]: 'notifications',
   [SET_DAYS_ACTIVE]: 'daysActive',
   [SET_CALENDAR]: 'calendar',
-} as const satisfies Record<string, keyof SchoolState>;
-
-type SchoolType = keyof typeof fieldOf;
-
-const isSchoolType = (type: string): type is SchoolType => Object.hasOwn(fieldOf, type);
-
-/** Replaces one field with the action's value as it stands; any other action keeps the slice. */
-export function schoolReducers(
-  state: SchoolState = initialSchoolState,
-  action: { type: string; value?: unknown },
-): SchoolState {
-  if (!isSchoolType(action.type)) return state;
-  return { ...state, [fieldOf[action.type]]: action.value };
-}
+} as const satisfies Record<string, keyof SchoolState>);
