@@ -1,5 +1,5 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { type ComponentRef, memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ComponentRef, memo, useCallback, useEffect, useRef } from 'react';
 import {
   type LayoutChangeEvent,
   Pressable,
@@ -12,6 +12,7 @@ import {
 import { colors } from '../constants/colors';
 import { WEEKDAY_STRIP_MIN_HEIGHT } from '../constants/dimensions';
 import { fonts } from '../constants/fonts';
+import { useLatest } from '../hooks/useLatest';
 
 interface WeekdayTabProps {
   routeKey: string;
@@ -81,37 +82,34 @@ export function WeekdayTabBar({ state, descriptors, navigation }: MaterialTopTab
   }, []);
 
   // The latest routes and focus, for callbacks that keep one identity across drawings.
-  const latest = useRef({ routes: state.routes, focusedKey });
-  useLayoutEffect(() => {
-    latest.current = { routes: state.routes, focusedKey };
-  });
+  const latestRef = useLatest({ routes: state.routes, focusedKey });
   useEffect(() => reveal(focusedKey, true), [focusedKey, reveal]);
 
   const onFrame = useCallback(
     (key: string, x: number, width: number) => {
       frames.current.set(key, { x, width });
-      if (key === latest.current.focusedKey) reveal(key, false);
+      if (key === latestRef.current.focusedKey) reveal(key, false);
     },
-    [reveal],
+    [reveal, latestRef],
   );
 
   const onStripLayout = useCallback(
     (event: LayoutChangeEvent) => {
       stripWidth.current = event.nativeEvent.layout.width;
-      reveal(latest.current.focusedKey, false);
+      reveal(latestRef.current.focusedKey, false);
     },
-    [reveal],
+    [reveal, latestRef],
   );
 
   const onPress = useCallback(
     (key: string) => {
-      const route = latest.current.routes.find((candidate) => candidate.key === key);
+      const route = latestRef.current.routes.find((candidate) => candidate.key === key);
       if (route == null) return;
       const event = navigation.emit({ type: 'tabPress', target: key, canPreventDefault: true });
-      if (key !== latest.current.focusedKey && !event.defaultPrevented)
+      if (key !== latestRef.current.focusedKey && !event.defaultPrevented)
         navigation.navigate(route.name);
     },
-    [navigation],
+    [navigation, latestRef],
   );
   const onLongPress = useCallback(
     (key: string) => navigation.emit({ type: 'tabLongPress', target: key }),

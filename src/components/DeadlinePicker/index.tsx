@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
+import { useLatest } from '../../hooks/useLatest';
 import { localized } from '../../localization';
 import { useAppSelector } from '../../store/hooks';
 import { selectDateLocales } from '../../store/selectors';
@@ -51,16 +52,13 @@ export function DeadlinePicker({
 
   // A column reports the end of its scroll from a timer, which can fire after the
   // wheel has closed: such a late report must not move the due moment.
-  const open = useRef(visibleDatePicker);
-  useEffect(() => {
-    open.current = visibleDatePicker;
-  }, [visibleDatePicker]);
+  const openRef = useLatest(visibleDatePicker);
 
   const onDay = useCallback(
     (key: number) => {
-      if (open.current) onDateChange(withDay(date, key));
+      if (openRef.current) onDateChange(withDay(date, key));
     },
-    [date, onDateChange],
+    [date, onDateChange, openRef],
   );
   const onTime = useCallback(
     (hours: number, minutes: number) => {

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
+import { useLatest } from '../../hooks/useLatest';
 import { localized } from '../../localization';
 import { useAppSelector } from '../../store/hooks';
 import { selectDateLocales } from '../../store/selectors';
@@ -55,14 +56,11 @@ export function PeriodPicker({
     endsAt: parseTime(date.endsAt),
   }));
 
-  const report = useRef(onDateChange);
-  useEffect(() => {
-    report.current = onDateChange;
-  }, [onDateChange]);
+  const reportRef = useLatest(onDateChange);
 
   useEffect(() => {
-    report.current({ startsAt: formatTime(wheels.startsAt), endsAt: formatTime(wheels.endsAt) });
-  }, [wheels]);
+    reportRef.current({ startsAt: formatTime(wheels.startsAt), endsAt: formatTime(wheels.endsAt) });
+  }, [wheels, reportRef]);
 
   const toggle = (column: Exclude<OpenWheel, 'none'>) =>
     onVisibleChange(visibleDatePicker === column ? 'none' : column);

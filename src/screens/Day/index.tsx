@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { Dimensions, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { NothingView } from '../../components/NothingView';
 import { cardsToFill, ObjectCell } from '../../components/ObjectCell';
 import { colors } from '../../constants/colors';
 import { homeListHeightAtMost } from '../../constants/dimensions';
+import { useLatest } from '../../hooks/useLatest';
 import { localized } from '../../localization';
 import { firstPageDrawn } from '../../navigation/firstPage';
 import type { DayScreenProps } from '../../navigation/types';
@@ -56,17 +57,14 @@ export function Day({ route, navigation }: DayScreenProps) {
 
   // The callbacks read the latest map without changing identity, so a change to
   // one entry does not hand every card a new callback.
-  const latest = useRef(objects);
-  useLayoutEffect(() => {
-    latest.current = objects;
-  }, [objects]);
+  const latestRef = useLatest(objects);
 
   const onRemove = useCallback(
     (item: ObjectItem) => {
       cancelObjectReminder(item);
-      dispatch(setObjects(withoutObject(latest.current, day, item)));
+      dispatch(setObjects(withoutObject(latestRef.current, day, item)));
     },
-    [dispatch, day],
+    [dispatch, day, latestRef],
   );
 
   const onLongPress = useCallback(() => dispatch(setIsEditHome(true)), [dispatch]);

@@ -1,10 +1,11 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { NavigationBarTasks } from '../../components/NavigationBarTasks';
 import { NothingView } from '../../components/NothingView';
 import { TaskCell } from '../../components/TaskCell';
 import { colors } from '../../constants/colors';
+import { useLatest } from '../../hooks/useLatest';
 import { localized } from '../../localization';
 import type { TabScreenProps } from '../../navigation/types';
 import { setTasks } from '../../store/actions/school';
@@ -52,10 +53,7 @@ export function Tasks({ navigation }: TabScreenProps<'Tasks'>) {
 
   // The actions read the latest list and locales without changing identity,
   // so that a change to one task redraws only its own card.
-  const latest = useRef({ tasks, localRegion });
-  useLayoutEffect(() => {
-    latest.current = { tasks, localRegion };
-  }, [tasks, localRegion]);
+  const latestRef = useLatest({ tasks, localRegion });
 
   const openTask = useCallback(
     (task: TaskItem) => navigation.navigate('AddTask', { itemData: task }),
@@ -65,25 +63,25 @@ export function Tasks({ navigation }: TabScreenProps<'Tasks'>) {
 
   const toggleDone = useCallback(
     (task: TaskItem) => {
-      const copy = [...latest.current.tasks];
+      const copy = [...latestRef.current.tasks];
       const index = copy.findIndex((stored) => stored.id === task.id);
       const stored = copy[index];
       if (stored == null) return;
-      const notificationIds = registerTask(stored, latest.current.localRegion);
+      const notificationIds = registerTask(stored, latestRef.current.localRegion);
       copy[index] = { ...stored, notificationIds, finished: !stored.finished };
       dispatch(setTasks(copy));
     },
-    [dispatch],
+    [dispatch, latestRef],
   );
 
   const removeTask = useCallback(
     (task: TaskItem) => {
-      const stored = latest.current.tasks.find((candidate) => candidate.id === task.id);
+      const stored = latestRef.current.tasks.find((candidate) => candidate.id === task.id);
       if (stored == null) return;
       cancelTaskReminders(stored);
-      dispatch(setTasks(latest.current.tasks.filter((candidate) => candidate.id !== task.id)));
+      dispatch(setTasks(latestRef.current.tasks.filter((candidate) => candidate.id !== task.id)));
     },
-    [dispatch],
+    [dispatch, latestRef],
   );
 
   const renderItem = useCallback<ListRenderItem<TaskItem>>(
