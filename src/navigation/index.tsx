@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '../constants/colors';
 import { useAppDispatch, useAppStore } from '../store/hooks';
-import { selectDateLocales, selectObjects, selectTasks } from '../store/selectors';
+import { selectCalendar, selectDateLocales, selectObjects, selectTasks } from '../store/selectors';
 import { preloadScreens } from './lazyScreens';
 import { LightStatusBar } from './LightStatusBar';
 import { RootNavigator } from './RootNavigator';
@@ -42,6 +42,7 @@ export function Navigation() {
       return {
         objects: selectObjects(state),
         tasks: selectTasks(state),
+        calendar: selectCalendar(state),
         localRegion: selectDateLocales(state),
       };
     });

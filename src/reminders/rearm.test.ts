@@ -5,7 +5,9 @@ import {
 } from '../platform/notifications';
 import { TEST_REMINDER_ID } from '../platform/notifications/types';
 import { dateFormatToLongString } from '../utils/format';
+import { schoolYear } from '../utils/schoolYear.fixture';
 import { makeObject, makeTask, NOW, useFixedClock } from '../utils/testing';
+import { classReminders } from './classReminders';
 import { rearmReminders } from './rearm';
 
 jest.mock('../platform/notifications', () => ({
@@ -97,6 +99,25 @@ describe('rearmReminders', () => {
       scheduled: [],
       cancelled: expect.arrayContaining([12, 31, 41, 999]),
     });
+  });
+
+  it('with school weeks counted, keeps the lessons one by one and brings back no weekly repeat', async () => {
+    const teaching = new Date(2026, 9, 12, 0, 0);
+    useFixedClock(teaching);
+    const entry = makeObject({ reminder: true, notificationId: 11, day: 4, startsAt: '12:00' });
+    const stored = {
+      objects: { Friday: [entry] },
+      tasks: [],
+      calendar: schoolYear,
+      localRegion: EN,
+    };
+    const lessons = classReminders(stored, teaching).map((record) => record.id);
+    expect(lessons.length).toBeGreaterThan(1);
+    // One lesson was lost; the weekly repeat of the calendar rule is still held by mistake.
+    systemHolds([...lessons.slice(1), 11]);
+    await rearmReminders(stored);
+    expect(scheduled().map((r) => r.id)).toEqual([lessons[0]]);
+    expect(cancelled()).toEqual([11]);
   });
 
   it('does nothing when the system holds exactly what is stored', async () => {

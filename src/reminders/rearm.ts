@@ -1,12 +1,17 @@
-import type { LocaleInfo, ObjectsMap, TaskItem } from '../model';
-import { cancelLocalNotification, scheduledReminderIds } from '../platform/notifications';
+import type { LocaleInfo, ObjectsMap, SchoolCalendar, TaskItem } from '../model';
+import {
+  cancelLocalNotification,
+  scheduledReminderIds,
+  scheduleLocalNotification,
+} from '../platform/notifications';
 import { TEST_REMINDER_ID } from '../platform/notifications/types';
-import { scheduleObjectReminder } from './objectReminders';
+import { classReminders } from './classReminders';
 import { isReminderOn, storedStages } from './taskReminders';
 
 export interface StoredReminders {
   objects: ObjectsMap;
   tasks: readonly TaskItem[];
+  calendar?: SchoolCalendar;
   localRegion: readonly LocaleInfo[];
 }
 
@@ -15,21 +20,19 @@ export interface StoredReminders {
  * that is owned but not to be scheduled again (a task stage whose moment has passed).
  */
 export function ownedReminders(
-  { objects, tasks, localRegion }: StoredReminders,
+  stored: StoredReminders,
   now = Date.now(),
 ): Map<number, (() => void) | null> {
   const owned = new Map<number, (() => void) | null>();
-  for (const list of Object.values(objects)) {
-    for (const entry of list ?? []) {
-      // An identifier stored with the reminder off names no notification.
-      if (entry.reminder !== true || owned.has(entry.notificationId)) continue;
-      owned.set(entry.notificationId, () => scheduleObjectReminder(entry));
-    }
+  // The weekly repeats under each entry's notificationId, or with a school count the lessons
+  // of the weeks ahead one by one.
+  for (const record of classReminders(stored, new Date(now))) {
+    if (!owned.has(record.id)) owned.set(record.id, () => scheduleLocalNotification(record));
   }
-  for (const task of tasks) {
+  for (const task of stored.tasks) {
     // A done task keeps no reminders.
     if (task.finished || !isReminderOn(task)) continue;
-    for (const stage of storedStages(task, localRegion)) {
+    for (const stage of storedStages(task, stored.localRegion)) {
       if (owned.has(stage.id)) continue;
       owned.set(stage.id, stage.moment.getTime() > now ? stage.schedule : null);
     }

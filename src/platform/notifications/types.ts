@@ -55,7 +55,8 @@ export const CHANNEL_ID = 'orvella_notification';
 export const CHANNEL_NAME = 'Orvella Notification';
 
 /**
- * The test reminder of the reminders screen: one past the range that `generateId` draws from,
- * so it never names a stored reminder and re-arming leaves it alone.
+ * The test reminder of the reminders screen: above every id the app draws or derives (class
+ * lessons of a school count use ids from 100000000 to 900000000), so it never names a stored
+ * reminder and re-arming leaves it alone.
  */
-export const TEST_REMINDER_ID = 100000000;
+export const TEST_REMINDER_ID = 2 ** 31 - 1;
