@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { entry, expect, task, test } from './fixtures';
 
 /** Mean colour of the clearly drawn pixels where a tab draws its picture, as the screen shows it. */
 async function tabPictureColour(page: Page, tab: string) {
@@ -95,4 +95,38 @@ test.describe('reminder offset line', () => {
       }
     });
   }
+});
+
+test.describe('task chips', () => {
+  test('a chip on a phone-wide card shows its whole due date and time, cutting the name', async ({
+    page,
+    app,
+  }) => {
+    await app.open({
+      root: {
+        objects: {
+          Monday: [entry({ id: 5, name: 'Maths', startsAt: '08:00', endsAt: '08:50', day: 0 })],
+        },
+        tasks: [
+          task({
+            id: 8,
+            name: 'Exercises p. 42 and the whole review of the chapter',
+            category: 5,
+            date: '2023-03-09T12:00:00.000Z',
+          }),
+        ],
+      },
+    });
+    const chip = page.getByTestId('task-chip-8');
+    await expect(chip).toBeInViewport();
+    const due = chip.getByText('Thu, Mar 9, 2023, 2:00 PM');
+    await expect(due).toBeVisible();
+    const clipped = (locator: typeof due) =>
+      locator.evaluate((element) => element.scrollWidth > element.clientWidth);
+    expect(await clipped(due)).toBe(false);
+    const [chipBox, dueBox] = [await chip.boundingBox(), await due.boundingBox()];
+    expect(dueBox!.x + dueBox!.width).toBeLessThanOrEqual(chipBox!.x + chipBox!.width + 0.5);
+    // The name gave way instead, cut with an ellipsis.
+    expect(await clipped(chip.getByText(/^Exercises p\. 42/))).toBe(true);
+  });
 });

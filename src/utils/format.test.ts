@@ -1,4 +1,9 @@
-import { capitalizeFirstLetter, dateFormatToLongString, dateFormatToShortString } from './format';
+import {
+  capitalizeFirstLetter,
+  dateFormatToLongString,
+  dateFormatToShortString,
+  NO_BREAK,
+} from './format';
 import { dateLanguage, type DateLanguage } from './locale';
 import type { LocaleInfo } from '../model';
 
@@ -139,6 +144,19 @@ describe('date texts', () => {
     expect(romanian).not.toContain('februarie');
     expect(romanian).toMatch(/\b8:05$/);
   });
+
+  it.each`
+    format                     | locale | expected
+    ${dateFormatToLongString}  | ${en}  | ${'Saturday, February 4, 2023 at\u00a08:05\u00a0PM'}
+    ${dateFormatToShortString} | ${en}  | ${'Sat, Feb 4, 2023, 8:05\u00a0PM'}
+    ${dateFormatToLongString}  | ${ro}  | ${'Sâmbătă, 4 februarie 2023 la\u00a020:05'}
+  `(
+    'keeps the time with its marker and "at"/"la" when drawn: $expected',
+    ({ format, locale, expected }) => {
+      expect(format(EVENING, locale, NO_BREAK)).toBe(expected);
+      expect(format(EVENING, locale)).toBe(expected.replaceAll(NO_BREAK, ' '));
+    },
+  );
 
   it('formats ISO text like the same moment held as a date', () => {
     const iso = MORNING.toISOString();

@@ -28,24 +28,33 @@ function eraYear(date: Date): number {
  * CLDR puts U+202F before "AM"/"PM", but the engines' format() (V8, SpiderMonkey,
  * JavaScriptCore) turns it back into a plain space, which is what the app has always shown.
  */
-const PATTERNS: Record<DateLanguage, Record<DateForm, (date: Date, names: DateNames) => string>> = {
+const PATTERNS: Record<
+  DateLanguage,
+  Record<DateForm, (date: Date, names: DateNames, glue: TimeGlue) => string>
+> = {
   en: {
-    long: (d, n) => `${enDate(d, n, 'long')} at ${enTime(d)}`,
-    short: (d, n) => `${enDate(d, n, 'short')}, ${enTime(d)}`,
+    long: (d, n, g) => `${enDate(d, n, 'long')} at${g}${enTime(d, g)}`,
+    short: (d, n, g) => `${enDate(d, n, 'short')}, ${enTime(d, g)}`,
   },
   ro: {
-    long: (d, n) => `${roDate(d, n, 'long')} la ${roTime(d)}`,
+    long: (d, n, g) => `${roDate(d, n, 'long')} la${g}${roTime(d)}`,
     short: (d, n) => `${roDate(d, n, 'short')}, ${roTime(d)}`,
   },
 };
+
+/** No-break space: drawn texts keep "at"/"la", the time and "AM"/"PM" on one line. */
+export const NO_BREAK = '\u00a0';
+
+/** What joins the time to its marker and to "at"/"la": a plain space, or `NO_BREAK` for drawing. */
+export type TimeGlue = ' ' | typeof NO_BREAK;
 
 function enDate(d: Date, n: DateNames, form: DateForm): string {
   return `${n.weekdays[form][d.getDay()]}, ${n.months[form][d.getMonth()]} ${d.getDate()}, ${eraYear(d)}`;
 }
 
-function enTime(d: Date): string {
+function enTime(d: Date, glue: TimeGlue): string {
   const hours = d.getHours();
-  return `${hours % 12 || 12}:${twoDigits(d.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${hours % 12 || 12}:${twoDigits(d.getMinutes())}${glue}${hours < 12 ? 'AM' : 'PM'}`;
 }
 
 function roDate(d: Date, n: DateNames, form: DateForm): string {
@@ -60,25 +69,28 @@ function formatMoment(
   moment: Date | string,
   form: DateForm,
   localRegion: readonly LocaleInfo[],
+  glue: TimeGlue,
 ): string {
   const date = toDate(moment);
   if (!isValidDate(date)) return '';
   const language = dateLanguage(localRegion);
-  return capitalizeFirstLetter(PATTERNS[language][form](date, DATE_NAMES[language]));
+  return capitalizeFirstLetter(PATTERNS[language][form](date, DATE_NAMES[language], glue));
 }
 
 /** Weekday and month in full; "" for anything that is not a valid moment. */
 export function dateFormatToLongString(
   moment: Date | string,
   localRegion: readonly LocaleInfo[],
+  glue: TimeGlue = ' ',
 ): string {
-  return formatMoment(moment, 'long', localRegion);
+  return formatMoment(moment, 'long', localRegion, glue);
 }
 
 /** Weekday and month abbreviated; "" for anything that is not a valid moment. */
 export function dateFormatToShortString(
   moment: Date | string,
   localRegion: readonly LocaleInfo[],
+  glue: TimeGlue = ' ',
 ): string {
-  return formatMoment(moment, 'short', localRegion);
+  return formatMoment(moment, 'short', localRegion, glue);
 }

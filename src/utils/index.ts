@@ -1,5 +1,10 @@
 export { deadlineDate, differenceBetweenDates } from './countdown';
-export { capitalizeFirstLetter, dateFormatToLongString, dateFormatToShortString } from './format';
+export {
+  capitalizeFirstLetter,
+  dateFormatToLongString,
+  dateFormatToShortString,
+  NO_BREAK,
+} from './format';
 export { generateId } from './ids';
 export { dateLanguage, type DateLanguage } from './locale';
 export { DAY_MS, HOUR_MS, MINUTE_MS, getDateBefore, isValidDate, toDate } from './moment';

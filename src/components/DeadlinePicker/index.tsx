@@ -8,7 +8,7 @@ import { useLatest } from '../../hooks/useLatest';
 import { localized } from '../../localization';
 import { useAppSelector } from '../../store/hooks';
 import { selectDateLocales } from '../../store/selectors';
-import { dateFormatToLongString, dateLanguage } from '../../utils';
+import { dateFormatToLongString, dateLanguage, NO_BREAK } from '../../utils';
 import { TimeWheel } from '../TimeWheel';
 import { WheelColumn, type WheelItem } from '../WheelColumn';
 import { dateItems, dayKey, needsRecentre, withDay } from './dateItems';
@@ -83,7 +83,7 @@ export function DeadlinePicker({
           testID="deadline-text"
           style={[styles.date, visibleDatePicker ? styles.dateOpen : styles.dateClosed]}
         >
-          {dateFormatToLongString(date, localRegion)}
+          {dateFormatToLongString(date, localRegion, NO_BREAK)}
         </Text>
       </Pressable>
       {visibleDatePicker && (

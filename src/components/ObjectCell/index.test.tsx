@@ -153,7 +153,9 @@ describe('ObjectCell modes', () => {
     }
     const chips = screen.getAllByTestId(/^task-chip-/).map((chip) => chip.props.testID);
     expect(chips).toEqual(['task-chip-1', 'task-chip-4']);
-    expect(screen.getByText('Essay - Fri, Mar 10, 2023, 12:00 PM')).toBeTruthy();
+    expect(screen.getByTestId('task-chip-1')).toHaveTextContent(
+      'Essay - Fri, Mar 10, 2023, 12:00\u00a0PM',
+    );
 
     await fireEvent(screen.getByTestId('object-cell-2'), 'longPress');
     expect(onPress).not.toHaveBeenCalled();

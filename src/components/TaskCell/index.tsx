@@ -9,7 +9,7 @@ import { fonts } from '../../constants/fonts';
 import { GRADIENT_END, GRADIENT_START, Gradients } from '../../constants/Gradients';
 import { localized } from '../../localization';
 import type { LocaleInfo, TaskItem } from '../../model';
-import { dateFormatToLongString, deadlineDate } from '../../utils';
+import { dateFormatToLongString, deadlineDate, NO_BREAK } from '../../utils';
 import { AlertInfo } from '../AlertInfo';
 import { ArrowDone } from '../ArrowDone';
 import { Group } from '../Group';
@@ -93,7 +93,9 @@ function TaskCellView({
         )}
         <View style={styles.main}>
           <View style={styles.details}>
-            <Text style={styles.date}>{dateFormatToLongString(data.date, localRegion)}</Text>
+            <Text style={styles.date}>
+              {dateFormatToLongString(data.date, localRegion, NO_BREAK)}
+            </Text>
             <Text style={styles.name}>{data.name}</Text>
             {hasNotes && <Group icon={images.icon_notes} title={data.notes} />}
           </View>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '../../constants/colors';
 import { fonts } from '../../constants/fonts';
 import type { LocaleInfo, TaskItem } from '../../model';
-import { dateFormatToShortString } from '../../utils';
+import { dateFormatToShortString, NO_BREAK } from '../../utils';
 
 export interface TaskMinimizedProps {
   task: TaskItem;
@@ -17,7 +17,7 @@ export const TaskMinimized = memo(function TaskMinimized({
   task,
   localRegion,
 }: TaskMinimizedProps) {
-  const label = `${task.name} - ${dateFormatToShortString(task.date, localRegion)}`;
+  const due = ` - ${dateFormatToShortString(task.date, localRegion, NO_BREAK)}`;
   return (
     // It takes the tap so that a tap on the chip does not open the card.
     <Pressable
@@ -26,8 +26,12 @@ export const TaskMinimized = memo(function TaskMinimized({
       onPress={ignore}
       style={styles.chip}
     >
-      <Text style={styles.text} numberOfLines={1}>
-        {label}
+      {/* The due moment is what the chip is for: the name gives way first. */}
+      <Text style={[styles.text, styles.name]} numberOfLines={1}>
+        {task.name}
+      </Text>
+      <Text style={[styles.text, styles.due]} numberOfLines={2}>
+        {due}
       </Text>
     </Pressable>
   );
@@ -35,17 +39,23 @@ export const TaskMinimized = memo(function TaskMinimized({
 
 function ignore() {}
 
+const NAME_MIN_WIDTH = 44;
+
 const styles = StyleSheet.create({
   chip: {
     alignSelf: 'flex-start',
     maxWidth: '100%',
-    height: 25,
+    minHeight: 25,
     marginTop: 5,
     paddingHorizontal: 5,
     borderRadius: 5,
     backgroundColor: 'rgba(0,0,0,0.1)',
-    justifyContent: 'center',
+    flexDirection: 'row',
     alignItems: 'center',
   },
   text: { fontFamily: fonts.demiBold, fontSize: 16, color: colors.white },
+  // The name gives way first (its far larger shrink factor), down to a few letters that still
+  // tell the tasks apart; only then does the due moment take a second line.
+  name: { flexShrink: 1000, minWidth: NAME_MIN_WIDTH },
+  due: { flexShrink: 1 },
 });

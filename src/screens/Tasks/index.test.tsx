@@ -152,7 +152,11 @@ describe('Tasks', () => {
     jest.mocked(dateFormatToLongString).mockClear();
     await fireEvent.press(screen.getByTestId('task-action-2'));
     expect(dateFormatToLongString).toHaveBeenCalledTimes(1);
-    expect(dateFormatToLongString).toHaveBeenCalledWith(sheet.date, expect.anything());
+    expect(dateFormatToLongString).toHaveBeenCalledWith(
+      sheet.date,
+      expect.anything(),
+      expect.anything(),
+    );
   });
 
   it('opens the editor with the task pressed, also in edit mode', async () => {
