@@ -97,6 +97,17 @@ module.exports = defineConfig([
     rules: restrict({ paths: [typedHooks] }),
   },
   {
+    // The jest global belongs to tests and the test helpers, not to app code.
+    files: ['src/**'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'jest', message: 'Only tests and src/test-utils/ may use the jest global.' },
+      ],
+    },
+  },
+  {
     files: ['src/store/hooks.ts'],
     rules: restrict({
       paths: [linking, ...deviceModules, widgetModule],

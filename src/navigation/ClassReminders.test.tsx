@@ -5,7 +5,7 @@ import { setCalendar, setObjects } from '../store/actions/school';
 import type { AppDispatch } from '../store/hooks';
 import { renderWithProviders } from '../test-utils';
 import { schoolYear } from '../utils/schoolYear.fixture';
-import { makeObject, useFixedClock } from '../utils/testing';
+import { fixClockEachTest, makeObject } from '../test-utils/fixtures';
 import { ClassReminders } from './ClassReminders';
 
 jest.mock('../platform/notifications', () => ({
@@ -25,11 +25,7 @@ const scheduled = () =>
 // The component works off the commit, in a timer of its own.
 const settle = () => act(() => jest.runOnlyPendingTimers());
 
-beforeEach(() => {
-  useFixedClock(NOW);
-  jest.clearAllMocks();
-});
-afterEach(() => jest.useRealTimers());
+fixClockEachTest(NOW);
 
 it('reminds the lessons held once the school year counts weeks, and follows each change', async () => {
   const { store } = await renderWithProviders(<ClassReminders />, {

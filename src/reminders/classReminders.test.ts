@@ -2,7 +2,7 @@ import type { ObjectItem, ObjectsMap, SchoolCalendar } from '../model';
 import type { ScheduleRecord } from '../platform/notifications/types';
 import { generateId } from '../utils/ids';
 import { schoolYear } from '../utils/schoolYear.fixture';
-import { makeObject, makeTask } from '../utils/testing';
+import { makeObject, makeTask } from '../test-utils/fixtures';
 import {
   classReminderChanges,
   classReminders,

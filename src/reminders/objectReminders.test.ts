@@ -1,5 +1,5 @@
 import { cancelLocalNotification, scheduleLocalNotification } from '../platform/notifications';
-import { makeObject, useFixedClock } from '../utils/testing';
+import { fixClockEachTest, makeObject } from '../test-utils/fixtures';
 import {
   cancelObjectReminder,
   firstReminderMoment,
@@ -18,11 +18,7 @@ const WEDNESDAY = 2;
 const SATURDAY = 5;
 const SUNDAY = 6;
 
-beforeEach(() => {
-  useFixedClock();
-  jest.clearAllMocks();
-});
-afterEach(() => jest.useRealTimers());
+fixClockEachTest();
 
 describe('weeklyReminderMessage', () => {
   it.each([

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { makeObject, makeTask, NOW, useFixedClock } from '../utils/testing';
+import { fixClockEachTest, makeObject, makeTask, NOW } from '../test-utils/fixtures';
 import { rearmReminders } from './rearm';
 
 jest.mock('expo-notifications', () => ({
@@ -16,8 +16,7 @@ const mocked = Notifications as jest.Mocked<typeof Notifications>;
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const DAY = 86400000;
 
-beforeEach(() => useFixedClock());
-afterEach(() => jest.useRealTimers());
+fixClockEachTest();
 
 it('re-arms through expo-notifications after Android dropped the exact alarms', async () => {
   // Revoking "Alarms & reminders" deletes the app's exact alarms; only an orphan is left.

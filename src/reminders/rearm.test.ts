@@ -5,8 +5,8 @@ import {
 } from '../platform/notifications';
 import { TEST_REMINDER_ID } from '../platform/notifications/types';
 import { dateFormatToLongString } from '../utils/format';
+import { fixClock, fixClockEachTest, makeObject, makeTask, NOW } from '../test-utils/fixtures';
 import { schoolYear } from '../utils/schoolYear.fixture';
-import { makeObject, makeTask, NOW, useFixedClock } from '../utils/testing';
 import { classReminders } from './classReminders';
 import { rearmReminders } from './rearm';
 
@@ -29,12 +29,7 @@ const scheduled = () =>
 const cancelled = () => jest.mocked(cancelLocalNotification).mock.calls.map(([id]) => id);
 const systemHolds = (ids: number[]) => jest.mocked(scheduledReminderIds).mockResolvedValue(ids);
 
-beforeEach(() => {
-  useFixedClock();
-  jest.clearAllMocks();
-});
-
-afterEach(() => jest.useRealTimers());
+fixClockEachTest();
 
 describe('rearmReminders', () => {
   it('schedules every stage of a task again under its stored ids when the schedule was lost', async () => {
@@ -103,7 +98,7 @@ describe('rearmReminders', () => {
 
   it('with school weeks counted, keeps the lessons one by one and brings back no weekly repeat', async () => {
     const teaching = new Date(2026, 9, 12, 0, 0);
-    useFixedClock(teaching);
+    fixClock(teaching);
     const entry = makeObject({ reminder: true, notificationId: 11, day: 4, startsAt: '12:00' });
     const stored = {
       objects: { Friday: [entry] },

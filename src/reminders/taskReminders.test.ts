@@ -2,7 +2,7 @@ import type { LocaleInfo } from '../model';
 import { cancelLocalNotification, scheduleLocalNotification } from '../platform/notifications';
 import type { ScheduleRecord } from '../platform/notifications/types';
 import { dateFormatToLongString } from '../utils/format';
-import { NOW, makeTask, useFixedClock } from '../utils/testing';
+import { fixClockEachTest, makeTask, NOW } from '../test-utils/fixtures';
 import {
   cancelTaskReminders,
   isReminderOn,
@@ -43,19 +43,14 @@ function stage(
   };
 }
 
+fixClockEachTest();
 beforeEach(() => {
-  useFixedClock();
-  jest.clearAllMocks();
   jest
     .spyOn(Math, 'random')
     .mockReturnValueOnce(0.1)
     .mockReturnValueOnce(0.2)
     .mockReturnValueOnce(0.3)
     .mockReturnValueOnce(0.4);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('scheduleTaskReminders', () => {

@@ -1,8 +1,7 @@
 import { deadlineDate, differenceBetweenDates } from './countdown';
-import { NOW, useFixedClock } from './testing';
+import { fixClockEachTest, NOW } from '../test-utils/fixtures';
 
-beforeEach(() => useFixedClock());
-afterEach(() => jest.useRealTimers());
+fixClockEachTest();
 
 const ahead = (ms: number) => new Date(NOW.getTime() + ms);
 const SECOND = 1000;

@@ -2,7 +2,7 @@ import type { WhichWeek } from '../model';
 import { differenceBetweenDates } from './countdown';
 import { holidayThisWeek, isHeldThisWeek, lessonCountdown, weeksUntilHeld } from './lessonWeeks';
 import { at, schoolYear } from './schoolYear.fixture';
-import { useFixedClock } from './testing';
+import { fixClockEachTest } from '../test-utils/fixtures';
 
 // `day` is a WeekData position: Monday 0 … Thursday 3 … Sunday 6.
 const MON = 0;
@@ -10,8 +10,7 @@ const WED = 2;
 const THU = 3;
 const SAT = 5;
 
-beforeEach(() => useFixedClock());
-afterEach(() => jest.useRealTimers());
+fixClockEachTest();
 
 describe('lessons in the weeks of a school year', () => {
   it.each<[string, Date, number, WhichWeek, boolean, number | undefined, string | undefined]>([

@@ -1,6 +1,6 @@
 import type { ObjectItem } from '../model';
 import { at, schoolYear } from './schoolYear.fixture';
-import { makeObject, useFixedClock } from './testing';
+import { fixClockEachTest, makeObject } from '../test-utils/fixtures';
 import {
   allObjects,
   filterObjects,
@@ -14,8 +14,7 @@ import {
 } from './timetable';
 
 // The fixed clock's week starts on Monday 27 February: an odd week.
-beforeEach(() => useFixedClock());
-afterEach(() => jest.useRealTimers());
+fixClockEachTest();
 
 describe('isActiveThisWeek', () => {
   it.each([

@@ -1,11 +1,10 @@
 import type { SchoolCalendar } from '../model';
 import { at, schoolYear, weeks } from './schoolYear.fixture';
 import { isOddOrEvenCurrentWeek, isOddOrEvenNextWeek } from './week';
-import { useFixedClock } from './testing';
+import { fixClockEachTest } from '../test-utils/fixtures';
 
 describe('week parity', () => {
-  beforeEach(() => useFixedClock());
-  afterEach(() => jest.useRealTimers());
+  fixClockEachTest();
 
   it.each([
     ['Wednesday 1 March 2023', 'odd', 'even', new Date(2023, 2, 1, 10, 0, 20)],
@@ -38,8 +37,7 @@ describe('week parity', () => {
 });
 
 describe('week parity by school weeks', () => {
-  beforeEach(() => useFixedClock());
-  afterEach(() => jest.useRealTimers());
+  fixClockEachTest();
 
   it.each(weeks)('week of %s: calendar rule %s, school count %s', (monday, byDate, bySchool) => {
     for (const now of [at(monday, 0, 0, 0), at(monday, 2, 10), at(monday, 6, 23, 59)]) {

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { makeStore } from '../../store/makeStore';
 import type { LocaleInfo } from '../../model';
 import { renderWithProviders } from '../../test-utils';
-import { useFixedClock } from '../../utils/testing';
+import { fixClockEachTest } from '../../test-utils/fixtures';
 import { DeadlinePicker } from '.';
 import {
   DAYS_AFTER,
@@ -41,8 +41,7 @@ const press = (testID: string, key: string) =>
 
 const valueOf = (testID: string) => screen.getByTestId(testID).props['aria-valuetext'];
 
-beforeEach(() => useFixedClock());
-afterEach(() => jest.useRealTimers());
+fixClockEachTest();
 
 describe('DeadlinePicker', () => {
   it.each`

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { images } from '../../assets/images';
 import type { PreloadedState } from '../../store/makeStore';
 import { renderWithProviders } from '../../test-utils';
-import { makeObject } from '../../utils/testing';
+import { makeObject } from '../../test-utils/fixtures';
 import { NavigationBar } from '.';
 
 const editIcon = () => screen.getByTestId('home-edit-icon');

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test-utils';
-import { makeObject } from '../../utils/testing';
+import { makeObject } from '../../test-utils/fixtures';
 import { NavigationBarAddObject } from '.';
 
 async function renderBar(text: string) {

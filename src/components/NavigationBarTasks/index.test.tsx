@@ -5,7 +5,7 @@ import { Animated, TextInput } from 'react-native';
 import { images } from '../../assets/images';
 import type { TaskItem } from '../../model';
 import { renderWithProviders } from '../../test-utils';
-import { makeTask } from '../../utils/testing';
+import { makeTask } from '../../test-utils/fixtures';
 import { NavigationBarTasks, type NavigationBarTasksProps } from '.';
 
 type Navigation = NavigationBarTasksProps['navigation'];

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LocaleInfo, ObjectItem, TaskItem } from '../../model';
-import { makeObject, makeTask, useFixedClock } from '../../utils/testing';
+import { fixClock, fixClockEachTest, makeObject, makeTask } from '../../test-utils/fixtures';
 import { cardsToFill, ObjectCell, type ObjectCellProps } from '.';
 
 // Each card draws one Group line per filled field: counting them counts card drawings.
@@ -49,8 +49,7 @@ function expectText(testID: string, expected: string | null) {
   else expect(screen.getByTestId(testID)).toHaveTextContent(expected, { exact: true });
 }
 
-beforeEach(() => useFixedClock());
-afterEach(() => jest.useRealTimers());
+fixClockEachTest();
 
 describe('ObjectCell bands', () => {
   it.each([
@@ -94,7 +93,7 @@ describe('ObjectCell bands', () => {
     ${'even, next even'} | ${new Date(2023, 1, 1, 10, 0)} | ${'odd'}  | ${'After 2 weeks'}
     ${'even, next even'} | ${new Date(2023, 1, 1, 10, 0)} | ${'even'} | ${null}
   `('in a week $week a $whichWeek entry reads $expected', async ({ now, whichWeek, expected }) => {
-    useFixedClock(now);
+    fixClock(now);
     await drawCards([lesson(1, '08:00', '09:00', { whichWeek })]);
     expectText('object-week-1', expected);
   });

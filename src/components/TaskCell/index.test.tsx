@@ -5,7 +5,7 @@ import { images } from '../../assets/images';
 import { Gradients } from '../../constants/Gradients';
 import { localized } from '../../localization';
 import type { LocaleInfo, TaskItem } from '../../model';
-import { makeTask, useFixedClock } from '../../utils/testing';
+import { fixClockEachTest, makeTask } from '../../test-utils/fixtures';
 import { TaskCell } from '.';
 
 const NO_LOCALES: readonly LocaleInfo[] = [];
@@ -33,8 +33,7 @@ const gradientOf = (id: number) => screen.getByTestId(`task-gradient-${id}`).pro
 const processed = (pair: readonly string[]) => pair.map((colour) => processColor(colour));
 const countdown = (id: number) => screen.queryByTestId(`task-countdown-${id}`);
 
-beforeEach(() => useFixedClock());
-afterEach(() => jest.useRealTimers());
+fixClockEachTest();
 
 describe('TaskCell', () => {
   it('draws an open task with its gradient, countdown and empty marker', async () => {

@@ -5,7 +5,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { cancelLocalNotification, scheduleLocalNotification } from '../../platform/notifications';
 import type { ObjectsMap, TaskItem } from '../../model';
 import { renderWithProviders } from '../../test-utils';
-import { makeObject, makeTask, useFixedClock } from '../../utils/testing';
+import { fixClockEachTest, makeObject, makeTask } from '../../test-utils/fixtures';
 import { AddTask } from '.';
 
 jest.mock('../../platform/notifications', () => ({
@@ -40,14 +40,7 @@ const first = makeTask({ id: 1, name: 'First' });
 const second = makeTask({ id: 2, name: 'Second', notificationIds: [21, 22] });
 const third = makeTask({ id: 3, name: 'Third' });
 
-beforeEach(() => {
-  useFixedClock();
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fixClockEachTest();
 
 describe('AddTask editing', () => {
   it('replaces the task in place, keeping its id and finished flag, seconds cleared', async () => {

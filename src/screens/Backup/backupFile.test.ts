@@ -1,7 +1,7 @@
 import { WeekData } from '../../constants/WeekData';
 import type { SchoolState } from '../../store/types';
 import { schoolYear } from '../../utils/schoolYear.fixture';
-import { makeObject, makeTask } from '../../utils/testing';
+import { makeObject, makeTask } from '../../test-utils/fixtures';
 import { backupFileName, buildBackup, readBackup } from './backupFile';
 import { MAX_FILE_BYTES } from './envelope';
 import { buildTimetable } from './timetableFile';

@@ -5,7 +5,7 @@ import ICAL from 'ical.js';
 
 import type { ObjectsMap } from '../../model';
 import { schoolYear } from '../../utils/schoolYear.fixture';
-import { makeObject, makeTask } from '../../utils/testing';
+import { makeObject, makeTask } from '../../test-utils/fixtures';
 import { buildCalendar, type CalendarInput } from './calendarFile';
 
 // Wednesday 1 March 2023, 10:00 in Bucharest: the week of Monday 27 February (odd).

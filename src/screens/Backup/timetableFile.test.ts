@@ -1,5 +1,5 @@
 import type { ObjectsMap } from '../../model';
-import { makeObject } from '../../utils/testing';
+import { makeObject } from '../../test-utils/fixtures';
 import { buildBackup } from './backupFile';
 import {
   buildTimetable,

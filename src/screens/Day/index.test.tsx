@@ -5,7 +5,7 @@ import type { DayScreenProps } from '../../navigation/types';
 import { cancelLocalNotification } from '../../platform/notifications';
 import type { ObjectItem } from '../../model';
 import { renderWithProviders } from '../../test-utils';
-import { makeObject, useFixedClock } from '../../utils/testing';
+import { fixClockEachTest, makeObject } from '../../test-utils/fixtures';
 import { Day } from '.';
 
 jest.mock('../../platform/notifications', () => ({
@@ -54,11 +54,7 @@ const loud = makeObject({
   notificationId: 22,
 });
 
-beforeEach(() => {
-  useFixedClock();
-  jest.clearAllMocks();
-});
-afterEach(() => jest.useRealTimers());
+fixClockEachTest();
 
 describe('Day', () => {
   it('removing an entry whose reminder is off cancels nothing and keeps the rest', async () => {

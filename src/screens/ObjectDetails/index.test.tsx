@@ -4,7 +4,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { cancelLocalNotification, scheduleLocalNotification } from '../../platform/notifications';
 import type { ObjectItem, ObjectsMap } from '../../model';
 import { renderWithProviders } from '../../test-utils';
-import { makeObject, useFixedClock } from '../../utils/testing';
+import { fixClockEachTest, makeObject } from '../../test-utils/fixtures';
 import { ObjectDetails, SHOW_DAY_DELAY_MS } from '.';
 
 jest.mock('../../platform/notifications', () => ({
@@ -34,14 +34,7 @@ async function openEditor(itemData: ObjectItem | null, objects: ObjectsMap = {})
 
 const done = () => fireEvent.press(screen.getByTestId('editor-done'));
 
-beforeEach(() => {
-  useFixedClock();
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fixClockEachTest();
 
 describe('ObjectDetails reminders on edit', () => {
   const reminded = makeObject({ id: 5, reminder: true, remindBefore: 10, notificationId: 77 });

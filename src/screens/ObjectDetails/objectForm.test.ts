@@ -1,6 +1,6 @@
 import type { SchoolCalendar } from '../../model';
 import { cancelLocalNotification, scheduleLocalNotification } from '../../platform/notifications';
-import { makeObject, useFixedClock } from '../../utils/testing';
+import { fixClockEachTest, makeObject } from '../../test-utils/fixtures';
 import { initialObjectForm, saveObject, validateObject } from './objectForm';
 
 jest.mock('../../platform/notifications', () => ({
@@ -25,14 +25,7 @@ describe('validateObject', () => {
 });
 
 describe('saveObject', () => {
-  beforeEach(() => {
-    useFixedClock();
-    jest.clearAllMocks();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  fixClockEachTest();
 
   it('a new entry whose drawn id is taken gets a free one, a new notification id and its reminder', () => {
     const stored = { Monday: [makeObject({ id: 4, startsAt: '12:00', endsAt: '13:00' })] };

@@ -7,7 +7,7 @@ import { cancelLocalNotification, scheduleLocalNotification } from '../../platfo
 import type { TaskItem } from '../../model';
 import { renderWithProviders } from '../../test-utils';
 import { dateFormatToLongString } from '../../utils';
-import { makeTask, useFixedClock } from '../../utils/testing';
+import { fixClockEachTest, makeTask } from '../../test-utils/fixtures';
 import { filterTasks, Tasks } from '.';
 
 jest.mock('../../platform/notifications', () => ({
@@ -58,14 +58,7 @@ const essay = makeTask({
 const sheet = makeTask({ id: 2, name: 'Maths sheet', notificationIds: [21] });
 const reading = makeTask({ id: 3, name: 'Reading', notes: 'chapter 3', notificationIds: [31, 32] });
 
-beforeEach(() => {
-  useFixedClock();
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fixClockEachTest();
 
 describe('filterTasks', () => {
   const noNotes = { ...makeTask({ id: 4, name: 'Poem' }), notes: undefined } as unknown as TaskItem;

@@ -3,8 +3,24 @@ import type { ObjectItem, TaskItem } from '../model';
 /** Wednesday 1 March 2023, 10:00:20 local time. */
 export const NOW = new Date(2023, 2, 1, 10, 0, 20);
 
-export function useFixedClock(now: Date = NOW): void {
+/** Fake timers from `now`; setImmediate stays real, or full-screen tests hang. */
+export function fixClock(now: Date = NOW): void {
   jest.useFakeTimers({ now, doNotFake: ['setImmediate'] });
+}
+
+/**
+ * Every test of the enclosing block starts at `now` with fresh mock records;
+ * real timers and the originals of spied functions come back after each.
+ */
+export function fixClockEachTest(now: Date = NOW): void {
+  beforeEach(() => {
+    fixClock(now);
+    jest.clearAllMocks();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 }
 
 export function makeObject(overrides: Partial<ObjectItem> = {}): ObjectItem {
