@@ -4,7 +4,7 @@ import { cancelLocalNotification, scheduleLocalNotification } from '../platform/
 import { setCalendar, setObjects } from '../store/actions/school';
 import type { AppDispatch } from '../store/hooks';
 import { renderWithProviders } from '../test-utils';
-import { schoolYear } from '../utils/schoolYear.fixture';
+import { schoolYear } from '../test-utils/schoolCalendar';
 import { fixClockEachTest, makeObject } from '../test-utils/fixtures';
 import { ClassReminders } from './ClassReminders';
 

@@ -1,7 +1,7 @@
 import type { ObjectItem, ObjectsMap, SchoolCalendar } from '../model';
 import type { ScheduleRecord } from '../platform/notifications/types';
 import { generateId } from '../utils/ids';
-import { schoolYear } from '../utils/schoolYear.fixture';
+import { schoolYear } from '../test-utils/schoolCalendar';
 import { makeObject, makeTask } from '../test-utils/fixtures';
 import {
   classReminderChanges,

@@ -6,7 +6,7 @@ import {
 import { TEST_REMINDER_ID } from '../platform/notifications/types';
 import { dateFormatToLongString } from '../utils/format';
 import { fixClock, fixClockEachTest, makeObject, makeTask, NOW } from '../test-utils/fixtures';
-import { schoolYear } from '../utils/schoolYear.fixture';
+import { schoolYear } from '../test-utils/schoolCalendar';
 import { classReminders } from './classReminders';
 import { rearmReminders } from './rearm';
 

@@ -1,7 +1,7 @@
 import type { WhichWeek } from '../model';
 import { differenceBetweenDates } from './countdown';
 import { holidayThisWeek, isHeldThisWeek, lessonCountdown, weeksUntilHeld } from './lessonWeeks';
-import { at, schoolYear } from './schoolYear.fixture';
+import { at, schoolYear } from '../test-utils/schoolCalendar';
 import { fixClockEachTest } from '../test-utils/fixtures';
 
 // `day` is a WeekData position: Monday 0 … Thursday 3 … Sunday 6.

@@ -1,5 +1,5 @@
 import type { ObjectItem } from '../model';
-import { at, schoolYear } from './schoolYear.fixture';
+import { at, schoolYear } from '../test-utils/schoolCalendar';
 import { fixClockEachTest, makeObject } from '../test-utils/fixtures';
 import {
   allObjects,

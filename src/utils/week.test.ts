@@ -1,5 +1,5 @@
 import type { SchoolCalendar } from '../model';
-import { at, schoolYear, weeks } from './schoolYear.fixture';
+import { at, schoolYear, weeks } from '../test-utils/schoolCalendar';
 import { isOddOrEvenCurrentWeek, isOddOrEvenNextWeek } from './week';
 import { fixClockEachTest } from '../test-utils/fixtures';
 

@@ -1,6 +1,6 @@
 import { WeekData } from '../../constants/WeekData';
 import type { SchoolState } from '../../store/types';
-import { schoolYear } from '../../utils/schoolYear.fixture';
+import { schoolYear } from '../../test-utils/schoolCalendar';
 import { makeObject, makeTask } from '../../test-utils/fixtures';
 import { backupFileName, buildBackup, readBackup } from './backupFile';
 import { MAX_FILE_BYTES } from './envelope';

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import ICAL from 'ical.js';
 
 import type { ObjectsMap } from '../../model';
-import { schoolYear } from '../../utils/schoolYear.fixture';
+import { schoolYear } from '../../test-utils/schoolCalendar';
 import { makeObject, makeTask } from '../../test-utils/fixtures';
 import { buildCalendar, type CalendarInput } from './calendarFile';
 

@@ -2,7 +2,7 @@ import Ajv2020 from 'ajv/dist/2020';
 
 import schema from '../../../docs/backup-format.schema.json';
 import { WeekData } from '../../constants/WeekData';
-import { schoolYear } from '../../utils/schoolYear.fixture';
+import { schoolYear } from '../../test-utils/schoolCalendar';
 import { makeObject, makeTask } from '../../test-utils/fixtures';
 import { buildBackup } from './backupFile';
 import { buildTimetable } from './timetableFile';
