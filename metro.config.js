@@ -1,23 +1,24 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { WEB_SWAPS, assertNoProblems, copyProblems, swapProblems } = require('./metro/guards');
+
+// Every bundling path loads this file, so an upgrade that undoes a workaround stops here.
+assertNoProblems([...swapProblems(__dirname), ...copyProblems(__dirname)]);
+
 const config = getDefaultConfig(__dirname);
 
-// Web-only swaps of one library module for the app's own (see each file for why):
-// [package folder, module name as imported there, replacement].
-const WEB_SWAPS = [
-  ['@react-navigation/stack', '../InteractionManager', 'stackInteractionManager.js'],
-  ['@react-navigation/bottom-tabs', './ScreenFallback.js', 'bottomTabsScreens.js'],
-].map(([pkg, moduleName, file]) => ({
-  folder: `${path.sep}${pkg.split('/').join(path.sep)}${path.sep}`,
-  moduleName,
-  filePath: path.join(__dirname, 'metro', file),
+// Web-only swaps of one library module for the app's own (see each file in metro/ for why).
+const swaps = WEB_SWAPS.map((swap) => ({
+  importer: path.join(path.sep, ...swap.package.split('/'), ...swap.importer.split('/')),
+  request: swap.request,
+  filePath: path.join(__dirname, 'metro', swap.replacement),
 }));
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
-    const swap = WEB_SWAPS.find(
-      (entry) => entry.moduleName === moduleName && context.originModulePath.includes(entry.folder),
+    const swap = swaps.find(
+      (entry) => entry.request === moduleName && context.originModulePath.endsWith(entry.importer),
     );
     if (swap) return { type: 'sourceFile', filePath: swap.filePath };
   }

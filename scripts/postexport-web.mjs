@@ -1,27 +1,45 @@
-// After `expo export --platform web`: serves the Lottie player's WASM from the app itself (the CDN it
-// would fetch is unreachable offline), lets the page fetch the fonts while the scripts load, and lets
-// the browser compile the start-up scripts on several threads while they download.
-import {
-  copyFileSync,
-  existsSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+// After `expo export --platform web`: lets the page fetch the fonts while the scripts load, and lets
+// the browser compile the start-up scripts on several threads while they download. The app works
+// without this step (it only starts faster), so when Metro's output is not the shape it was written
+// for, it stops the export with a message instead of quietly doing part of its work.
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, dirname, join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
+const { assertNoProblems, versionProblem } = require('../metro/guards.js');
+
+const OWNER = 'scripts/postexport-web.mjs';
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = process.argv[2] ?? 'dist';
-const webPkg = dirname(require.resolve('@lottiefiles/dotlottie-web/package.json'));
-const wasm = join(webPkg, 'dist', 'dotlottie-player.wasm');
-if (!existsSync(wasm)) {
-  console.error(`dotlottie-player.wasm not found at ${wasm}`);
+
+// The index.html script tags come from the Expo CLI, the `__d(` module lines and the sectioned
+// source maps from Metro: the shapes read below are those of these versions.
+const WRITTEN_FOR = { expo: '58.1.4', metro: '0.88.2' };
+
+function stop(problem) {
+  console.error(
+    `${OWNER}: ${problem}. Metro's web output is not the shape this step was written for: ` +
+      `re-measure and update ${OWNER}`,
+  );
   process.exit(1);
 }
-copyFileSync(wasm, join(out, 'dotlottie-player.wasm'));
-console.log(`copied dotlottie-player.wasm into ${out}/`);
+
+try {
+  assertNoProblems(
+    Object.entries(WRITTEN_FOR).flatMap(([name, version]) => {
+      const problem = versionProblem(root, name, version, OWNER);
+      return problem == null ? [] : [problem];
+    }),
+  );
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+
+const htmlPath = join(out, 'index.html');
+if (!existsSync(htmlPath)) stop(`no index.html in ${out}/`);
 
 // The fonts are otherwise requested only once the bundle has run and the first text waits for them.
 function fontFiles(dir) {
@@ -31,14 +49,15 @@ function fontFiles(dir) {
     return /\.(ttf|otf|woff2?)$/.test(entry.name) ? [path] : [];
   });
 }
-const htmlPath = join(out, 'index.html');
 const assets = join(out, 'assets');
-if (existsSync(htmlPath) && existsSync(assets)) {
+{
+  const fonts = existsSync(assets) ? fontFiles(assets) : [];
+  if (fonts.length === 0) stop(`no font files under ${out}/assets/`);
   const html = readFileSync(htmlPath, 'utf8').replace(
     /\s*<link rel="preload" as="font"[^>]*>/g,
     '',
   );
-  const links = fontFiles(assets)
+  const links = fonts
     .map((file) => `/${relative(out, file).split(sep).join('/')}`)
     .sort()
     .map((href) => {
@@ -49,6 +68,7 @@ if (existsSync(htmlPath) && existsSync(assets)) {
           : 'font/ttf';
       return `<link rel="preload" as="font" type="${type}" href="${href}" crossorigin>`;
     });
+  if (!/<\/head>/.test(html)) stop('index.html has no </head>');
   writeFileSync(
     htmlPath,
     html.replace(
@@ -69,6 +89,9 @@ function splitEntry(file, parts) {
   const code = readFileSync(file, 'utf8');
   const mapFile = `${file}.map`;
   const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null;
+  if (map != null && !Array.isArray(map.sections)) {
+    stop(`${basename(mapFile)} is not a sectioned source map`);
+  }
   const lines = code.split('\n');
   // With a source map, a cut is made only where the map says a module starts as well.
   const sectionStarts = map?.sections
@@ -89,7 +112,7 @@ function splitEntry(file, parts) {
     }
     offset += line.length + 1;
   });
-  if (cuts.length === 0) return null;
+  if (cuts.length === 0) stop(`no module start (${MODULE_START}) to cut ${basename(file)} at`);
   const bounds = [0, ...cuts, lines.length];
   const dir = dirname(file);
   const name = basename(file);
@@ -113,7 +136,7 @@ function splitEntry(file, parts) {
     return partName;
   });
 }
-if (existsSync(htmlPath)) {
+{
   let html = readFileSync(htmlPath, 'utf8');
   const entry = html.match(
     /<script src="(\/_expo\/static\/js\/web\/)(index-[0-9a-f]+\.js)"([^>]*)><\/script>/,
@@ -122,16 +145,17 @@ if (existsSync(htmlPath)) {
     const [tag, prefix, name, attributes] = entry;
     const file = join(out, prefix, name);
     const partNames = splitEntry(file, ENTRY_PARTS);
-    if (partNames) {
-      rmSync(file);
-      rmSync(`${file}.map`, { force: true });
-      html = html.replace(
-        tag,
-        partNames.map((part) => `<script src="${prefix}${part}"${attributes}></script>`).join(''),
-      );
-      writeFileSync(htmlPath, html);
-      console.log(`entry script split into ${partNames.length} parts`);
-    }
+    rmSync(file);
+    rmSync(`${file}.map`, { force: true });
+    html = html.replace(
+      tag,
+      partNames.map((part) => `<script src="${prefix}${part}"${attributes}></script>`).join(''),
+    );
+    writeFileSync(htmlPath, html);
+    console.log(`entry script split into ${partNames.length} parts`);
+  } else if (!/<script src="\/_expo\/static\/js\/web\/index1-[0-9a-f]+\.js"/.test(html)) {
+    // Neither the entry nor its parts from an earlier run.
+    stop('index.html loads no /_expo/static/js/web/index-<hash>.js entry script');
   }
 }
 
@@ -140,7 +164,7 @@ if (existsSync(htmlPath)) {
 // This magic comment makes it compile every function of the file up front, on a background thread
 // while the file streams in. Other browsers ignore it.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-if (existsSync(htmlPath)) {
+{
   const html = readFileSync(htmlPath, 'utf8');
   const scripts = [...html.matchAll(/<script src="(\/_expo\/static\/js\/[^"]+\.js)"/g)].map((m) =>
     join(out, m[1]),

@@ -30,6 +30,8 @@ function __r(id) {
   return m.exports;
 }`;
   writeFileSync(join(out, WEB, '__expo-metro-runtime-abc.js'), runtime);
+  mkdirSync(join(out, 'assets/src/assets/fonts'), { recursive: true });
+  writeFileSync(join(out, 'assets/src/assets/fonts/Buckin-Regular.0123.ttf'), 'font');
 
   const lines: string[] = [];
   const sections: Section[] = [];
@@ -75,7 +77,17 @@ function __r(id) {
 }
 
 const postExport = (out: string) =>
-  execFileSync(process.execPath, [SCRIPT, out], { encoding: 'utf8' });
+  execFileSync(process.execPath, [SCRIPT, out], { encoding: 'utf8', stdio: 'pipe' });
+
+/** What the step printed when it stopped, or null when it went through. */
+function stopMessage(out: string): string | null {
+  try {
+    postExport(out);
+    return null;
+  } catch (error) {
+    return String((error as { stderr?: string }).stderr);
+  }
+}
 
 const startScripts = (out: string) =>
   [...readFileSync(join(out, 'index.html'), 'utf8').matchAll(/<script src="\/([^"]+)"/g)].map(
@@ -152,5 +164,48 @@ describe('web export post-processing', () => {
     const before = snapshot();
     postExport(out);
     expect(snapshot()).toEqual(before);
+  });
+
+  it('preloads the fonts it finds in the export', () => {
+    postExport(out);
+    expect(readFileSync(join(out, 'index.html'), 'utf8')).toContain(
+      '<link rel="preload" as="font" type="font/ttf" href="/assets/src/assets/fonts/Buckin-Regular.0123.ttf" crossorigin></head>',
+    );
+  });
+
+  // Each change of shape a Metro or Expo upgrade could bring: the step must stop, not skip.
+  it.each([
+    ['no index.html', (dir: string) => rmSync(join(dir, 'index.html'))],
+    ['no fonts', (dir: string) => rmSync(join(dir, 'assets'), { recursive: true })],
+    [
+      'an entry script under another name',
+      (dir: string) => {
+        const html = readFileSync(join(dir, 'index.html'), 'utf8');
+        writeFileSync(join(dir, 'index.html'), html.replace(`/${WEB}/${ENTRY}`, `/${WEB}/main.js`));
+      },
+    ],
+    [
+      'an entry without module lines',
+      (dir: string) => {
+        const code = readFileSync(join(dir, WEB, ENTRY), 'utf8');
+        writeFileSync(join(dir, WEB, ENTRY), code.replaceAll('__d(', 'define('));
+      },
+    ],
+    [
+      'a source map without sections',
+      (dir: string) =>
+        writeFileSync(
+          join(dir, WEB, `${ENTRY}.map`),
+          JSON.stringify({ version: 3, sources: [], mappings: '' }),
+        ),
+    ],
+  ])('stops the export with the fix to make when it finds %s', (_case, change) => {
+    change(out);
+    const before = readFileSync(join(out, WEB, ENTRY), 'utf8');
+    expect(stopMessage(out)).toMatch(
+      /^scripts\/postexport-web\.mjs: .+ re-measure and update scripts\/postexport-web\.mjs\n$/,
+    );
+    // Nothing half done: the entry is left as Metro wrote it.
+    expect(readFileSync(join(out, WEB, ENTRY), 'utf8')).toBe(before);
   });
 });

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import calendar from '../../assets/lottie/calendar.json';
 import { NothingView } from '.';
+import { playerLoader } from './player';
 
 const mockPlay = jest.fn();
 
@@ -77,6 +78,15 @@ describe('NothingView', () => {
     await screen.findByTestId('nothing-animation');
     await changeTo('active');
     expect(mockPlay).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the message alone when the player cannot load', async () => {
+    jest.spyOn(playerLoader, 'getLoadedPlayer').mockReturnValue(null);
+    jest.spyOn(playerLoader, 'loadCalendarPlayer').mockRejectedValue(new Error('no renderer'));
+    await render(<NothingView text="No items found." />);
+    await waitFor(() => expect(screen.queryByTestId('nothing-animation-placeholder')).toBeNull());
+    expect(screen.queryByTestId('nothing-animation')).toBeNull();
+    expect(screen.getByText('No items found.')).toBeTruthy();
   });
 
   it('stops following the app state once removed', async () => {

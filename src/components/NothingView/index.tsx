@@ -14,6 +14,7 @@ export interface NothingViewProps {
 /** The empty-state view: the looping calendar animation above a message. */
 export function NothingView({ text }: NothingViewProps) {
   const [player, setPlayer] = useState<CalendarPlayer | null>(playerLoader.getLoadedPlayer);
+  const [unavailable, setUnavailable] = useState(false);
   const playerRef = useRef<ComponentRef<CalendarPlayer['LottieView']> | null>(null);
 
   useEffect(() => {
@@ -27,8 +28,12 @@ export function NothingView({ text }: NothingViewProps) {
           setPlayer(loaded);
         }
       },
-      // Without the player the view keeps its empty square and still shows the message.
-      () => undefined,
+      // Without the player the message stands alone (the loader has said why).
+      () => {
+        if (mounted) {
+          setUnavailable(true);
+        }
+      },
     );
     return () => {
       mounted = false;
@@ -49,7 +54,7 @@ export function NothingView({ text }: NothingViewProps) {
 
   return (
     <View style={styles.container}>
-      {player == null ? (
+      {unavailable ? null : player == null ? (
         <View testID="nothing-animation-placeholder" style={styles.animation} />
       ) : (
         <player.LottieView

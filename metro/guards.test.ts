@@ -1,0 +1,106 @@
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// CommonJS, shared with metro.config.js and the web export step.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const guards = require('./guards') as typeof import('./guards');
+
+const ROOT = join(__dirname, '..');
+
+describe('workaround guards against the installed libraries', () => {
+  it('finds every swapped module, its importer and the shipped copies as written for', () => {
+    expect(guards.swapProblems(ROOT)).toEqual([]);
+    expect(guards.copyProblems(ROOT)).toEqual([]);
+  });
+});
+
+describe('workaround guards on a changed library', () => {
+  const [stack] = guards.WEB_SWAPS;
+  const [wasm] = guards.COPIES;
+  let root: string;
+  let pkg: string;
+
+  /** A project whose node_modules holds one swapped library and one copied file, as written for. */
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'guards-'));
+    pkg = join(root, 'node_modules', stack.package);
+    mkdirSync(join(pkg, 'lib/module/views/Stack'), { recursive: true });
+    writeFileSync(
+      join(pkg, 'package.json'),
+      JSON.stringify({ name: stack.package, version: stack.version }),
+    );
+    writeFileSync(
+      join(pkg, stack.importer),
+      `import { InteractionManager } from '${stack.request}';\n`,
+    );
+    writeFileSync(join(pkg, stack.replaced), 'export const InteractionManager = {};\n');
+    const lottie = join(root, 'node_modules', wasm.package);
+    mkdirSync(join(lottie, 'dist'), { recursive: true });
+    writeFileSync(
+      join(lottie, 'package.json'),
+      JSON.stringify({ name: wasm.package, version: '1.0.0' }),
+    );
+    writeFileSync(join(lottie, wasm.file), 'wasm bytes');
+    mkdirSync(join(root, 'public'));
+    cpSync(join(lottie, wasm.file), join(root, wasm.copy));
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  it('passes the library as written for', () => {
+    expect(guards.swapProblems(root, [stack])).toEqual([]);
+    expect(guards.copyProblems(root, [wasm])).toEqual([]);
+  });
+
+  it.each([
+    [
+      'another version',
+      () =>
+        writeFileSync(
+          join(pkg, 'package.json'),
+          JSON.stringify({ name: stack.package, version: '7.13.0' }),
+        ),
+      `metro/stackInteractionManager.js was written for @react-navigation/stack@7.12.3, but @react-navigation/stack@7.13.0 is installed: re-measure and update metro/stackInteractionManager.js`,
+    ],
+    [
+      'no package',
+      () => rmSync(pkg, { recursive: true }),
+      `metro/stackInteractionManager.js was written for @react-navigation/stack@7.12.3, but @react-navigation/stack is not installed: re-measure and update metro/stackInteractionManager.js`,
+    ],
+    [
+      'the swapped module gone',
+      () => rmSync(join(pkg, stack.replaced)),
+      `@react-navigation/stack/lib/module/views/InteractionManager.js, which metro/stackInteractionManager.js replaces, is gone: re-measure and update metro/stackInteractionManager.js`,
+    ],
+    [
+      'the import renamed',
+      () =>
+        writeFileSync(
+          join(pkg, stack.importer),
+          `import { InteractionManager } from '../utils/InteractionManager';\n`,
+        ),
+      `@react-navigation/stack/lib/module/views/Stack/Card.js no longer imports '../InteractionManager', so metro/stackInteractionManager.js would swap nothing: re-measure and update metro/stackInteractionManager.js`,
+    ],
+  ])('stops on %s', (_case, change, message) => {
+    change();
+    expect(guards.swapProblems(root, [stack])).toEqual([message]);
+    expect(() => guards.assertNoProblems(guards.swapProblems(root, [stack]))).toThrow(message);
+  });
+
+  it.each([
+    ['a copy that differs', () => writeFileSync(join(root, wasm.copy), 'old wasm bytes')],
+    ['no copy', () => rmSync(join(root, wasm.copy))],
+  ])('asks for a fresh copy of the WASM when it finds %s', (_case, change) => {
+    change();
+    expect(guards.copyProblems(root, [wasm])).toEqual([
+      'public/dotlottie-player.wasm is not the dist/dotlottie-player.wasm of the installed @lottiefiles/dotlottie-web@1.0.0: copy it again (cp node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm public/dotlottie-player.wasm)',
+    ]);
+  });
+
+  it('names the library file when the copied file is gone from it', () => {
+    rmSync(join(root, 'node_modules', wasm.package, wasm.file));
+    expect(guards.copyProblems(root, [wasm])).toEqual([
+      '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm, which public/dotlottie-player.wasm copies, is gone: re-measure and update public/dotlottie-player.wasm',
+    ]);
+  });
+});
