@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import calendar from '../../assets/lottie/calendar.json';
 import { NothingView } from '.';
 import { playerLoader } from './player';
+import type { PlayerLoader } from './player.types';
 
 const mockPlay = jest.fn();
 
@@ -81,7 +82,8 @@ describe('NothingView', () => {
   });
 
   it('shows the message alone when the player cannot load', async () => {
-    jest.spyOn(playerLoader, 'getLoadedPlayer').mockReturnValue(null);
+    // The web loader's answer before its chunk is here.
+    jest.spyOn(playerLoader as PlayerLoader, 'getLoadedPlayer').mockReturnValue(null);
     jest.spyOn(playerLoader, 'loadCalendarPlayer').mockRejectedValue(new Error('no renderer'));
     await render(<NothingView text="No items found." />);
     await waitFor(() => expect(screen.queryByTestId('nothing-animation-placeholder')).toBeNull());
