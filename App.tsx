@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { fontsLoaded, fontsReady } from './src/assets/fonts/loading';
+import { PersistenceNotice } from './src/components/PersistenceNotice';
 import { colors } from './src/constants/colors';
 import { Navigation } from './src/navigation';
 import { ClassReminders } from './src/navigation/ClassReminders';
@@ -38,6 +39,7 @@ export default function App() {
             <FontGate>
               <Navigation />
               <ClassReminders />
+              <PersistenceNotice />
             </FontGate>
           </PersistGate>
         </Provider>

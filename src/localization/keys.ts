@@ -57,7 +57,9 @@ export type NumericKey =
   | 63
   | 64
   | 65;
-export type LocalizedKey = LeadingZeroKey | NumericKey;
+/** Notices of the persistence layer. */
+export type StorageKey = 130 | 131;
+export type LocalizedKey = LeadingZeroKey | NumericKey | StorageKey;
 export type StringTable = { readonly [K in LocalizedKey]: string };
 export type InfoKey = 'PRIVACY_POLICY' | 'TERMS_OF_USE';
 export type InfoTable = { readonly [K in InfoKey]: string };

@@ -20,6 +20,7 @@ function loadFor(...tags: string[]): Loaded {
 const EXPECTED_KEYS = [
   ...['01', '02', '03', '04', '05', '06', '07', '08', '09'],
   ...Array.from({ length: 56 }, (_, i) => String(i + 10)),
+  ...['130', '131'],
 ].sort();
 
 describe('chooseLanguage', () => {
@@ -45,7 +46,7 @@ describe('chooseLanguage', () => {
 });
 
 describe('string tables', () => {
-  it('hold the same 65 keys in both languages, none of them empty', () => {
+  it('hold the same keys in both languages, none of them empty', () => {
     expect(Object.keys(en).sort()).toEqual(EXPECTED_KEYS);
     expect(Object.keys(ro).sort()).toEqual(EXPECTED_KEYS);
     for (const table of [en, ro]) {

@@ -66,4 +66,6 @@ export const en: StringTable = {
   63: 'Friday',
   64: 'Saturday',
   65: 'Sunday',
+  130: 'Your saved data could not be read just now; nothing was changed. What you change now is kept only until the app is closed, and the next start tries again.',
+  131: 'Your latest changes could not be saved: the storage space is full. They stay here while the app is open. Free some space, for example by removing old tasks or long notes, and the next change saves everything.',
 };

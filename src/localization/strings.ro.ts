@@ -66,4 +66,6 @@ export const ro: StringTable = {
   63: 'Vineri',
   64: 'Sâmbătă',
   65: 'Duminică',
+  130: 'Datele salvate nu au putut fi citite acum; nu s-a schimbat nimic. Ce modifici acum se păstrează doar până închizi aplicația, iar la următoarea pornire se încearcă din nou.',
+  131: 'Ultimele modificări nu au putut fi salvate: spațiul de stocare este plin. Rămân aici cât timp aplicația este deschisă. Eliberează spațiu, de exemplu ștergând teme vechi sau notițe lungi, iar următoarea modificare salvează tot.',
 };

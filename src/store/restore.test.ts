@@ -1,6 +1,5 @@
 import { WeekData } from '../constants/WeekData';
-import { normaliseSchool } from './restore';
-import { createSafeStorage, sameData } from './safeStorage';
+import { normaliseSchool, readSchool, Repairs } from './restore';
 
 const task = {
   id: 7,
@@ -30,17 +29,19 @@ const lesson = {
   notificationId: 5,
 };
 
-describe('normaliseSchool', () => {
-  it('keeps a well-formed copy as it is, ISO dates and the empty reminder included', () => {
+const complete = { tasks: [], notifications: false, daysActive: [...WeekData] };
+
+describe('readSchool', () => {
+  it('keeps a well-formed copy as it is and lists no repair', () => {
     const stored = {
       objects: { Friday: [lesson], Monday: [] },
-      tasks: [task],
+      tasks: [task, { ...task, id: 8, reminder: true, date: '2023-03-02T10:00:00+02:00' }],
       notifications: true,
       daysActive: [...WeekData],
     };
-    const restored = normaliseSchool(stored);
-    expect(restored).toEqual(stored);
-    expect(Object.keys(restored.objects)).toEqual(['Friday', 'Monday']);
+    const { school, repairs } = readSchool(stored);
+    expect(JSON.stringify(school)).toBe(JSON.stringify(stored));
+    expect(repairs.lines()).toEqual([]);
   });
 
   it.each([
@@ -50,25 +51,69 @@ describe('normaliseSchool', () => {
       { objects: { Monday: [lesson] }, tasks: 'nope', notifications: 3, daysActive: {} },
     ],
   ])('gives %s its empty value and keeps the readable ones', (_case, stored) => {
-    expect(normaliseSchool(stored)).toEqual({
-      objects: { Monday: [lesson] },
-      tasks: [],
-      notifications: false,
-      daysActive: [...WeekData],
-    });
+    const { school, repairs } = readSchool(stored);
+    expect(school).toEqual({ objects: { Monday: [lesson] }, ...complete });
+    expect(repairs.lines()).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^tasks: /),
+        expect.stringMatching(/^daysActive: /),
+      ]),
+    );
   });
 
-  it('repairs single records instead of dropping their neighbours', () => {
-    const restored = normaliseSchool({
-      objects: {
-        Monday: [{ ...lesson, startsAt: 800, whichWeek: 'weird' }, 'garbage'],
-        Tuesday: 'x',
-      },
-      tasks: [{ ...task, notificationIds: 'x' }, null],
+  // What the stored text plainly means is what comes back.
+  it.each`
+    record     | field                | stored                           | restored
+    ${'task'}  | ${'finished'}        | ${'true'}                        | ${true}
+    ${'task'}  | ${'finished'}        | ${'false'}                       | ${false}
+    ${'task'}  | ${'reminder'}        | ${'true'}                        | ${true}
+    ${'task'}  | ${'category'}        | ${'11'}                          | ${11}
+    ${'task'}  | ${'color'}           | ${'4'}                           | ${4}
+    ${'task'}  | ${'date'}            | ${1677830400000}                 | ${'2023-03-03T08:00:00.000Z'}
+    ${'task'}  | ${'date'}            | ${'1677830400000'}               | ${'2023-03-03T08:00:00.000Z'}
+    ${'task'}  | ${'date'}            | ${'+275760-09-13T00:00:00.000Z'} | ${''}
+    ${'task'}  | ${'date'}            | ${'-000001-06-01T00:00:00.000Z'} | ${''}
+    ${'task'}  | ${'date'}            | ${8.64e15}                       | ${''}
+    ${'task'}  | ${'date'}            | ${'soon'}                        | ${''}
+    ${'task'}  | ${'notificationIds'} | ${['12', 'x', 13]}               | ${[12, 13]}
+    ${'entry'} | ${'day'}             | ${9}                             | ${-1}
+    ${'entry'} | ${'day'}             | ${-3}                            | ${-1}
+    ${'entry'} | ${'day'}             | ${undefined}                     | ${-1}
+    ${'entry'} | ${'day'}             | ${'2'}                           | ${2}
+    ${'entry'} | ${'color'}           | ${40}                            | ${0}
+    ${'entry'} | ${'name'}            | ${42}                            | ${'42'}
+    ${'entry'} | ${'startsAt'}        | ${800}                           | ${'08:00'}
+    ${'entry'} | ${'whichWeek'}       | ${'weird'}                       | ${'every'}
+    ${'entry'} | ${'remindBefore'}    | ${'15'}                          | ${15}
+  `(
+    '$record $field $stored restores as $restored, named in the repairs',
+    ({ record, field, stored, restored }) => {
+      const base = record === 'task' ? task : lesson;
+      const damaged = { ...base, [field]: stored };
+      const { school, repairs } = readSchool(
+        record === 'task' ? { tasks: [damaged] } : { objects: { Monday: [damaged] } },
+      );
+      const read = record === 'task' ? school.tasks[0] : school.objects.Monday?.[0];
+      expect(read).toEqual({ ...base, [field]: restored });
+      const at = record === 'task' ? `tasks[0].${field}` : `objects.Monday[0].${field}`;
+      expect(repairs.lines()).toContainEqual(expect.stringContaining(at));
+    },
+  );
+
+  it('drops what is not a record and keeps its neighbours', () => {
+    const { school, repairs } = readSchool({
+      objects: { Monday: [lesson, 'garbage'], Tuesday: 'x' },
+      tasks: [null, task],
     });
-    expect(restored.objects.Monday).toEqual([{ ...lesson, startsAt: '08:00', whichWeek: 'every' }]);
-    expect(restored.objects.Tuesday).toEqual([]);
-    expect(restored.tasks).toEqual([{ ...task, notificationIds: [] }]);
+    expect(school.objects).toEqual({ Monday: [lesson], Tuesday: [] });
+    expect(school.tasks).toEqual([task]);
+    expect(repairs.lines()).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^objects\.Monday\[1\]: .*dropped/),
+        expect.stringMatching(/^objects\.Tuesday: /),
+        expect.stringMatching(/^tasks\[0\]: .*dropped/),
+      ]),
+    );
   });
 
   it('keeps a stored "__proto__" key as plain data', () => {
@@ -78,72 +123,91 @@ describe('normaliseSchool', () => {
   });
 
   it.each([null, 'text', 42, []])('starts empty from %p', (stored) => {
-    expect(normaliseSchool(stored).objects).toEqual({});
+    const { school, repairs } = readSchool(stored);
+    expect(school.objects).toEqual({});
+    expect(repairs.lines()[0]).toMatch(/^school: .*started empty/);
   });
-});
 
-describe('createSafeStorage', () => {
-  const KEY = 'persist:root';
-  const memory = () => {
-    const data = new Map<string, string>();
-    return {
-      data,
-      getItem: async (k: string) => data.get(k) ?? null,
-      setItem: async (k: string, v: string) => void data.set(k, v),
-      removeItem: async (k: string) => void data.delete(k),
+  describe('identities', () => {
+    // Draws 0.5, 0.25, 0.125, … so that redrawn ids are known.
+    const draws = () => {
+      let next = 1;
+      return () => (next /= 2);
     };
-  };
-  const quiet = { warn: jest.fn(), error: jest.fn() } as unknown as Console;
-  const wrap = (school: unknown) =>
-    JSON.stringify({ schoolReducers: JSON.stringify(school), _persist: '{"version":-1}' });
 
-  it('passes a healthy copy through untouched and keeps nothing aside', async () => {
-    const base = memory();
-    const raw = wrap({
-      objects: {},
-      tasks: [task],
-      notifications: false,
-      daysActive: [...WeekData],
+    it('redraws the id of a later task with a taken id, and its reminders with it', () => {
+      const first = { ...task, id: 4, notificationIds: [70, 71] };
+      const copy = { ...task, id: 4, name: 'Copy', notificationIds: [71, 72] };
+      const { school, repairs } = readSchool(
+        { ...complete, objects: {}, tasks: [first, copy] },
+        draws(),
+      );
+      expect(school.tasks[0]).toEqual(first);
+      expect(school.tasks[1]).toEqual({ ...copy, id: 5000000, notificationIds: [25000000, 72] });
+      expect(repairs.lines()).toEqual([
+        'tasks[1].id: 4 already used, redrawn as 5000000',
+        'tasks[1].notificationIds[0]: 71 already used, redrawn as 25000000',
+      ]);
     });
-    base.data.set(KEY, raw);
-    const restored = (await createSafeStorage(base, KEY, quiet).getItem(KEY)) as Record<
-      string,
-      unknown
-    >;
-    expect(restored.schoolReducers).toEqual(JSON.parse(JSON.parse(raw).schoolReducers));
-    expect(restored._persist).toEqual({ version: -1 });
-    expect(base.data.size).toBe(1);
+
+    it('reads ids stored as text as their numbers, so that two of them stay two', () => {
+      const { school } = readSchool({
+        tasks: [
+          { ...task, id: '5' },
+          { ...task, id: '6' },
+        ],
+      });
+      expect(school.tasks.map((t) => t.id)).toEqual([5, 6]);
+    });
+
+    it('gives an unreadable id a fresh one', () => {
+      const { school, repairs } = readSchool({ tasks: [{ ...task, id: 'x' }] }, draws());
+      expect(school.tasks[0].id).toBe(5000000);
+      expect(repairs.lines()).toContain('tasks[0].id: drawn anew as 5000000');
+    });
+
+    it('keeps entry ids unique across weekdays and reminder ids unique across records', () => {
+      const monday = { ...lesson, id: 3, notificationId: 9 };
+      const friday = { ...lesson, id: 3, day: 4, notificationId: 9 };
+      const { school } = readSchool(
+        {
+          objects: { Monday: [monday], Friday: [friday] },
+          tasks: [{ ...task, notificationIds: [9] }],
+        },
+        draws(),
+      );
+      expect(school.objects.Monday).toEqual([monday]);
+      expect(school.objects.Friday).toEqual([
+        { ...friday, id: 50000000, notificationId: 25000000 },
+      ]);
+      expect(school.tasks[0].notificationIds).toEqual([12500000]);
+    });
+
+    it('never redraws onto an id in use', () => {
+      // The first draw lands on the taken id 50000000; the next one is used.
+      const { school } = readSchool(
+        {
+          objects: {
+            Monday: [
+              { ...lesson, id: 50000000, notificationId: 1 },
+              { ...lesson, id: 50000000, notificationId: 2 },
+            ],
+          },
+        },
+        draws(),
+      );
+      expect(school.objects.Monday?.map((e) => e.id)).toEqual([50000000, 25000000]);
+    });
   });
 
-  it('keeps an unreadable copy aside and starts empty', async () => {
-    const base = memory();
-    base.data.set(KEY, '{"schoolReducers": "{broken');
-    expect(await createSafeStorage(base, KEY, quiet).getItem(KEY)).toBeNull();
-    const aside = [...base.data.entries()].find(([k]) => k.startsWith(`${KEY}.unreadable.`));
-    expect(aside?.[1]).toBe('{"schoolReducers": "{broken');
-  });
-
-  it('repairs a copy without tasks, keeping the original aside', async () => {
-    const base = memory();
-    const raw = wrap({ objects: { Monday: [lesson] } });
-    base.data.set(KEY, raw);
-    const restored = await createSafeStorage(base, KEY, quiet).getItem(KEY);
-    const school = (restored as { schoolReducers: Record<string, unknown> }).schoolReducers;
-    expect(school.objects).toEqual({ Monday: [lesson] });
-    expect(school.tasks).toEqual([]);
-    expect([...base.data.values()]).toContain(raw);
-  });
-
-  it('compares stored data structurally, weekday order included', () => {
-    // A repaired weekday list must not silently reorder the timetable.
-    expect(sameData({ Monday: [], Friday: [] }, { Friday: [], Monday: [] })).toBe(false);
-    expect(sameData({ a: [1, { b: 'x' }] }, { a: [1, { b: 'x' }] })).toBe(true);
-    expect(sameData([1], { 0: 1 })).toBe(false);
-  });
-
-  it('leaves other keys alone', async () => {
-    const base = memory();
-    base.data.set('other', 'not json');
-    expect(await createSafeStorage(base, KEY, quiet).getItem('other')).toBe('not json');
+  it('cuts a long repair list and counts the rest', () => {
+    const tasks = Array.from({ length: Repairs.LIMIT + 5 }, (_, i) => ({
+      ...task,
+      id: i,
+      finished: 'true',
+    }));
+    const lines = readSchool({ ...complete, objects: {}, tasks }).repairs.lines();
+    expect(lines).toHaveLength(Repairs.LIMIT + 1);
+    expect(lines.at(-1)).toBe('and 5 more');
   });
 });

@@ -12,55 +12,177 @@ import type { SchoolState } from './types';
 
 // A hand-written reader: schema libraries cost hundreds of kilobytes in the start-up bundle.
 // Each field falls back to its empty value on its own, so one bad field never costs the others.
+// Every change the reader makes is named in its repair list, which goes with the copy kept aside:
+// an empty list means the stored copy can stay exactly as it is.
 
 type Fields = Record<string, unknown>;
 
+/** Collects what the reader changed; long lists are cut, with a count of the rest. */
+export class Repairs {
+  static readonly LIMIT = 100;
+  readonly list: string[] = [];
+  private dropped = 0;
+
+  note(at: string, what: string) {
+    if (this.list.length < Repairs.LIMIT) this.list.push(`${at}: ${what}`);
+    else this.dropped += 1;
+  }
+
+  get count() {
+    return this.list.length + this.dropped;
+  }
+
+  lines(): string[] {
+    return this.dropped === 0 ? [...this.list] : [...this.list, `and ${this.dropped} more`];
+  }
+}
+
+/** Reports a change to one field of the record being read. */
+type Note = (field: string, what: string) => void;
+
 const isRecord = (v: unknown): v is Fields =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown, fallback = '') => (typeof v === 'string' ? v : fallback);
-const num = (v: unknown, fallback: number) =>
-  typeof v === 'number' && Number.isFinite(v) ? v : fallback;
-const flag = (v: unknown) => (typeof v === 'boolean' ? v : false);
-const index = (v: unknown, max: number) =>
-  Number.isInteger(v) && (v as number) >= 0 && (v as number) <= max ? (v as number) : 0;
-const time = (v: unknown) => (typeof v === 'string' && /^\d{1,2}:\d{1,2}$/.test(v) ? v : '08:00');
+const shown = (v: unknown) => (v === undefined ? 'missing' : JSON.stringify(v)?.slice(0, 40));
+/** How an unusable value is named in the repairs. */
+const unusable = (v: unknown) => (v === undefined ? 'missing' : `${shown(v)} unreadable`);
+const DIGITS = /^-?\d{1,15}$/;
+
+function text(v: unknown, field: string, note: Note): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) {
+    note(field, `number ${v} read as text`);
+    return String(v);
+  }
+  note(field, `${unusable(v)}, left empty`);
+  return '';
+}
+
+/**
+ * A number, also from its digits as text; `fallback` for anything else, or NaN without one (the
+ * caller then says what it does instead).
+ */
+function whole(v: unknown, field: string, note: Note, fallback?: number): number {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && DIGITS.test(v.trim())) {
+    note(field, `text ${shown(v)} read as a number`);
+    return Number(v.trim());
+  }
+  if (fallback === undefined) return Number.NaN;
+  note(field, `${unusable(v)}, set to ${fallback}`);
+  return fallback;
+}
+
+/** `true`/`false`, also as text. */
+function flag(v: unknown, field: string, note: Note): boolean {
+  if (typeof v === 'boolean') return v;
+  if (v === 'true' || v === 'false') {
+    note(field, `text ${shown(v)} read as ${v}`);
+    return v === 'true';
+  }
+  note(field, `${unusable(v)}, set to false`);
+  return false;
+}
+
+/** A position 0…max (also as digits); `fallback` when it names nothing. */
+function position(
+  v: unknown,
+  field: string,
+  note: Note,
+  [max, fallback, meaning]: [max: number, fallback: number, meaning: string],
+): number {
+  const n = typeof v === 'string' && DIGITS.test(v.trim()) ? Number(v.trim()) : v;
+  if (Number.isInteger(n) && (n as number) >= 0 && (n as number) <= max) {
+    if (n !== v) note(field, `text ${shown(v)} read as ${n as number}`);
+    return n as number;
+  }
+  note(field, `${shown(v)} ${meaning}`);
+  return fallback;
+}
+
+const COLOR: [number, number, string] = [18, 0, 'names no colour, set to 0'];
+// -1 is the editor's "no weekday": the entry opens with none chosen and asks for one.
+const DAY: [number, number, string] = [WeekData.length - 1, -1, 'names no weekday, kept as none'];
+
+function time(v: unknown, field: string, note: Note): string {
+  if (typeof v === 'string' && /^\d{1,2}:\d{1,2}$/.test(v)) return v;
+  note(field, `${unusable(v)}, set to 08:00`);
+  return '08:00';
+}
+
 const WEEKS: readonly WhichWeek[] = ['every', 'odd', 'even'];
 const DAY_NAMES: readonly WeekDayName[] = WeekData.map((d) => d.name);
+const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
+// Four-digit years: far enough for any school year, and every date step stays representable.
+const EARLIEST = Date.UTC(1000, 0, 1);
+const LATEST = Date.UTC(9999, 11, 31, 23, 59);
 
-function readObject(v: unknown): ObjectItem | null {
-  if (!isRecord(v)) return null;
+/**
+ * A task's due moment. ISO text is kept as stored; an epoch number becomes that moment as ISO
+ * text; anything unreadable or beyond the four-digit years is the empty text every reader shows
+ * as "no date" (the editor opens it at the present).
+ */
+function dueDate(v: unknown, field: string, note: Note): string | Date {
+  if (v instanceof Date) return v;
+  let ms = Number.NaN;
+  if (typeof v === 'number') ms = v;
+  else if (typeof v === 'string') ms = DIGITS.test(v.trim()) ? Number(v.trim()) : Date.parse(v);
+  const readable = Number.isFinite(ms) && ms >= EARLIEST && ms <= LATEST;
+  if (readable && typeof v === 'string' && ISO_UTC.test(v)) return v;
+  if (!readable) {
+    if (v !== '') note(field, `${shown(v)} is an unreadable date, left empty`);
+    return '';
+  }
+  const iso = new Date(ms).toISOString();
+  note(field, `${shown(v)} read as ${iso}`);
+  return iso;
+}
+
+function numberList(v: unknown, field: string, note: Note): number[] {
+  if (!Array.isArray(v)) {
+    note(field, `${unusable(v)}, left empty`);
+    return [];
+  }
+  const out: number[] = [];
+  v.forEach((item, i) => {
+    const n = whole(item, `${field}[${i}]`, note);
+    if (Number.isNaN(n)) note(`${field}[${i}]`, 'dropped');
+    else out.push(n);
+  });
+  return out;
+}
+
+function readObject(v: Fields, note: Note): ObjectItem {
   return {
-    id: num(v.id, 0),
-    name: text(v.name),
-    startsAt: time(v.startsAt),
-    endsAt: time(v.endsAt),
-    notes: text(v.notes),
-    professor: text(v.professor),
-    day: index(v.day, 6),
-    remindBefore: num(v.remindBefore, 0),
-    color: index(v.color, 18),
-    reminder: flag(v.reminder),
-    whichWeek: WEEKS.includes(v.whichWeek as WhichWeek) ? (v.whichWeek as WhichWeek) : 'every',
-    room: text(v.room),
-    notificationId: num(v.notificationId, 0),
+    id: whole(v.id, 'id', note),
+    name: text(v.name, 'name', note),
+    startsAt: time(v.startsAt, 'startsAt', note),
+    endsAt: time(v.endsAt, 'endsAt', note),
+    notes: text(v.notes, 'notes', note),
+    professor: text(v.professor, 'professor', note),
+    day: position(v.day, 'day', note, DAY),
+    remindBefore: whole(v.remindBefore, 'remindBefore', note, 0),
+    color: position(v.color, 'color', note, COLOR),
+    reminder: flag(v.reminder, 'reminder', note),
+    whichWeek: WEEKS.includes(v.whichWeek as WhichWeek)
+      ? (v.whichWeek as WhichWeek)
+      : (note('whichWeek', `${unusable(v.whichWeek)}, set to every`), 'every'),
+    room: text(v.room, 'room', note),
+    notificationId: whole(v.notificationId, 'notificationId', note),
   };
 }
 
-function readTask(v: unknown): TaskItem | null {
-  if (!isRecord(v)) return null;
-  const ids = v.notificationIds;
+function readTask(v: Fields, note: Note): TaskItem {
   return {
-    id: num(v.id, 0),
-    name: text(v.name),
-    // Kept as stored: every reader accepts the ISO text as well as a Date.
-    date: typeof v.date === 'string' || v.date instanceof Date ? v.date : '',
-    notes: text(v.notes),
-    reminder: typeof v.reminder === 'boolean' || v.reminder === '' ? v.reminder : false,
-    category: num(v.category, -1),
-    color: index(v.color, 18),
-    finished: flag(v.finished),
-    notificationIds:
-      Array.isArray(ids) && ids.every((id) => typeof id === 'number') ? (ids as number[]) : [],
+    id: whole(v.id, 'id', note),
+    name: text(v.name, 'name', note),
+    date: dueDate(v.date, 'date', note),
+    notes: text(v.notes, 'notes', note),
+    // A task saved without touching the switch holds "" here; that is kept as it is.
+    reminder: v.reminder === '' ? '' : flag(v.reminder, 'reminder', note),
+    category: whole(v.category, 'category', note, -1),
+    color: position(v.color, 'color', note, COLOR),
+    finished: flag(v.finished, 'finished', note),
+    notificationIds: numberList(v.notificationIds, 'notificationIds', note),
   };
 }
 
@@ -72,14 +194,62 @@ const isWeekDay = (v: unknown): v is WeekDayEntry =>
   typeof v.sort === 'number' &&
   typeof v.subName === 'string';
 
-const present = <T>(list: (T | null)[]): T[] => list.filter((x): x is T => x !== null);
+const ENTRY_ID_LIMIT = 100000000;
+const TASK_ID_LIMIT = 10000001;
 
-function readObjects(v: unknown): ObjectsMap {
-  if (!isRecord(v)) return {};
+/**
+ * Keeps identities unique: an id already taken by an earlier record (or unreadable) is drawn
+ * anew, and so is a reminder id another record already owns, so that an edit, a removal, a done
+ * toggle or a cancelled reminder can only ever reach the record it was meant for.
+ */
+class Identities {
+  private readonly reminders = new Set<number>();
+
+  constructor(private readonly random: () => number) {}
+
+  unique(id: number, taken: Set<number>, limit: number, field: string, note: Note): number {
+    if (!Number.isNaN(id) && !taken.has(id)) {
+      taken.add(id);
+      return id;
+    }
+    let next: number;
+    do next = Math.floor(this.random() * limit);
+    while (taken.has(next));
+    taken.add(next);
+    note(
+      field,
+      Number.isNaN(id) ? `drawn anew as ${next}` : `${id} already used, redrawn as ${next}`,
+    );
+    return next;
+  }
+
+  reminder(id: number, field: string, note: Note): number {
+    return this.unique(id, this.reminders, ENTRY_ID_LIMIT, field, note);
+  }
+}
+
+function readObjects(v: unknown, repairs: Repairs, ids: Identities): ObjectsMap {
+  if (!isRecord(v)) {
+    repairs.note('objects', `${unusable(v)}, left empty`);
+    return {};
+  }
   const out: Record<string, ObjectItem[]> = {};
+  const taken = new Set<number>();
   // Key order is the order weekdays first got an entry; Object.entries keeps it.
   for (const [day, list] of Object.entries(v)) {
-    const entries = Array.isArray(list) ? present(list.map(readObject)) : [];
+    const at = `objects.${day}`;
+    const entries: ObjectItem[] = [];
+    if (!Array.isArray(list)) repairs.note(at, `${unusable(list)}, left empty`);
+    else {
+      list.forEach((item, i) => {
+        const note: Note = (field, what) => repairs.note(`${at}[${i}].${field}`, what);
+        if (!isRecord(item)) return repairs.note(`${at}[${i}]`, `${shown(item)} dropped`);
+        const entry = readObject(item, note);
+        entry.id = ids.unique(entry.id, taken, ENTRY_ID_LIMIT, 'id', note);
+        entry.notificationId = ids.reminder(entry.notificationId, 'notificationId', note);
+        entries.push(entry);
+      });
+    }
     // defineProperty, so that a stored "__proto__" key stays data and never becomes a prototype.
     Object.defineProperty(out, day, {
       value: entries,
@@ -91,16 +261,66 @@ function readObjects(v: unknown): ObjectsMap {
   return out;
 }
 
-/** Turns whatever was stored into a well-formed school slice. */
-export function normaliseSchool(stored: unknown): SchoolState {
+function readTasks(v: unknown, repairs: Repairs, ids: Identities): TaskItem[] {
+  if (!Array.isArray(v)) {
+    repairs.note('tasks', `${unusable(v)}, left empty`);
+    return [];
+  }
+  const taken = new Set<number>();
+  const out: TaskItem[] = [];
+  v.forEach((item, i) => {
+    const note: Note = (field, what) => repairs.note(`tasks[${i}].${field}`, what);
+    if (!isRecord(item)) return repairs.note(`tasks[${i}]`, `${shown(item)} dropped`);
+    const task = readTask(item, note);
+    task.id = ids.unique(task.id, taken, TASK_ID_LIMIT, 'id', note);
+    task.notificationIds = task.notificationIds.map((id, k) =>
+      ids.reminder(id, `notificationIds[${k}]`, note),
+    );
+    out.push(task);
+  });
+  return out;
+}
+
+export interface ReadResult {
+  school: SchoolState;
+  /** What was changed on the way in; empty when the stored copy was well formed. */
+  repairs: Repairs;
+}
+
+/**
+ * Turns whatever was stored as the school slice into a well-formed one, and says what it changed.
+ * The fields are read in the order below: entries before tasks, so that reminder ids stay with
+ * the entries that had them first.
+ */
+export function readSchool(
+  stored: unknown,
+  random: () => number = Math.random,
+  repairs = new Repairs(),
+): ReadResult {
+  const ids = new Identities(random);
+  if (!isRecord(stored)) repairs.note('school', `${shown(stored)} unreadable, started empty`);
   const v = isRecord(stored) ? stored : {};
-  const calendar = readCalendar(v.calendar);
-  return {
-    objects: readObjects(v.objects),
-    tasks: Array.isArray(v.tasks) ? present(v.tasks.map(readTask)) : [],
-    notifications: flag(v.notifications),
+  const note: Note = (field, what) => repairs.note(field, what);
+  const school: SchoolState = {
+    objects: readObjects(v.objects, repairs, ids),
+    tasks: readTasks(v.tasks, repairs, ids),
+    notifications: flag(v.notifications, 'notifications', note),
     daysActive:
-      Array.isArray(v.daysActive) && v.daysActive.every(isWeekDay) ? v.daysActive : [...WeekData],
-    ...(calendar === undefined ? {} : { calendar }),
+      Array.isArray(v.daysActive) && v.daysActive.every(isWeekDay)
+        ? v.daysActive
+        : (note('daysActive', `${unusable(v.daysActive)}, set to all weekdays`), [...WeekData]),
   };
+  // Optional fields: data stored before them has none, and keeps none.
+  const calendar = readCalendar(v.calendar);
+  if (calendar !== undefined) {
+    school.calendar = calendar;
+    // Small enough to compare whole; its reader repairs without saying what.
+    if (JSON.stringify(calendar) !== JSON.stringify(v.calendar)) note('calendar', 'repaired');
+  }
+  return { school, repairs };
+}
+
+/** The school slice read from whatever was stored, without the repair list. */
+export function normaliseSchool(stored: unknown): SchoolState {
+  return readSchool(stored).school;
 }

@@ -1,73 +1,120 @@
-import type { Storage } from 'redux-persist';
-
-import { normaliseSchool } from './restore';
+import type { KeyValueStorage } from '../platform/storage/types';
+import { readSchool, Repairs } from './restore';
+import type { SchoolState } from './types';
 
 export const SLICE_KEY = 'schoolReducers';
+export const HEADER_KEY = '_persist';
+/** The header the app has always written next to the slice. */
+const HEADER_TEXT = JSON.stringify({ version: -1, rehydrated: true });
 
-type Stored = Record<string, unknown>;
+/** The stored form of the school slice: the slice and the header, each as JSON text in a JSON record. */
+export function serialiseRoot(school: SchoolState): string {
+  return JSON.stringify({ [SLICE_KEY]: JSON.stringify(school), [HEADER_KEY]: HEADER_TEXT });
+}
 
-/** Structural equality of two JSON-shaped values, without serialising either. */
-export function sameData(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  if (ka.length !== kb.length) return false;
-  for (let i = 0; i < ka.length; i++) {
-    // Key order matters: the timetable's weekday order is data.
-    if (ka[i] !== kb[i]) return false;
-    if (!sameData((a as Stored)[ka[i]], (b as Stored)[kb[i]])) return false;
+type Fields = Record<string, unknown>;
+const isRecord = (v: unknown): v is Fields =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A value of the outer record: JSON text as the app writes it, or already a value. */
+function inner(value: unknown): { value: unknown } | null {
+  if (typeof value !== 'string') return { value };
+  try {
+    return { value: JSON.parse(value) as unknown };
+  } catch {
+    return null;
   }
-  return true;
 }
 
 /**
- * Wraps the key-value storage for the persisted store: the stored copy is parsed once, repaired
- * field by field, and handed over already parsed (the persist config sets `deserialize: false`).
- * A copy that cannot be read, or that had to be repaired, is kept aside under another key before
- * the app writes over it.
+ * Reads the stored root key by key: only what cannot be read starts empty. Keys other than the
+ * slice and the header never reach the store.
  */
-export function createSafeStorage(base: Storage, storageKey: string, log = console): Storage {
-  const keepAside = async (raw: string, reason: string) => {
-    const asideKey = `${storageKey}.${reason}.${Date.now()}`;
-    try {
-      await base.setItem(asideKey, raw);
-      log.warn(`Stored state was ${reason}; the original is kept under "${asideKey}".`);
-    } catch (error) {
-      log.error('Could not keep the stored state aside', error);
-    }
-  };
-
-  const parse = (raw: string): { outer: Stored; inner: unknown } => {
-    const outer: unknown = JSON.parse(raw);
-    if (typeof outer !== 'object' || outer === null || Array.isArray(outer)) {
-      throw new Error('not a record');
-    }
-    const parsed: Stored = {};
-    for (const [key, value] of Object.entries(outer)) {
-      parsed[key] = typeof value === 'string' ? JSON.parse(value) : value;
-    }
-    return { outer: parsed, inner: parsed[SLICE_KEY] };
-  };
-
-  return {
-    async getItem(key: string) {
-      const raw: unknown = await base.getItem(key);
-      if (key !== storageKey || typeof raw !== 'string') return raw;
-      let stored: { outer: Stored; inner: unknown };
-      try {
-        stored = parse(raw);
-      } catch {
-        await keepAside(raw, 'unreadable');
-        return null;
+export function parseRoot(raw: string, random?: () => number) {
+  const repairs = new Repairs();
+  let outer: unknown;
+  try {
+    outer = JSON.parse(raw);
+  } catch {
+    repairs.note('root', 'not JSON, started empty');
+  }
+  if (outer !== undefined && !isRecord(outer)) repairs.note('root', 'not a record, started empty');
+  const fields = isRecord(outer) ? outer : {};
+  let slice: unknown;
+  for (const [key, value] of Object.entries(fields)) {
+    if (key === SLICE_KEY) {
+      const read = inner(value);
+      if (read == null) repairs.note(SLICE_KEY, 'not JSON, started empty');
+      else {
+        if (typeof value !== 'string') repairs.note(SLICE_KEY, 'stored as a value, kept as text');
+        slice = read.value;
       }
-      if (stored.inner === undefined) return stored.outer;
-      const repaired = normaliseSchool(stored.inner);
-      if (!sameData(repaired, stored.inner)) await keepAside(raw, 'repaired');
-      return { ...stored.outer, [SLICE_KEY]: repaired };
-    },
-    setItem: (key: string, value: unknown) => base.setItem(key, value),
-    removeItem: (key: string) => base.removeItem(key),
-  };
+    } else if (key === HEADER_KEY) {
+      if (value !== HEADER_TEXT && !isRecord(inner(value)?.value)) {
+        repairs.note(HEADER_KEY, `${JSON.stringify(value)?.slice(0, 40)} unreadable, written anew`);
+      }
+    } else repairs.note(`outer key "${key}"`, 'ignored');
+  }
+  if (isRecord(outer) && !Object.hasOwn(fields, SLICE_KEY)) {
+    repairs.note(SLICE_KEY, 'missing, started empty');
+  }
+  // Without a readable slice the start is empty, already noted above.
+  const { school } =
+    slice === undefined ? readSchool({}, random) : readSchool(slice, random, repairs);
+  return { school, repairs };
+}
+
+export type ReadOutcome =
+  /** Nothing stored yet. */
+  | { kind: 'absent' }
+  /** Read as stored: nothing to write. */
+  | { kind: 'intact'; school: SchoolState }
+  /** Repaired, with the original kept aside: the repaired copy is written at once. */
+  | { kind: 'repaired'; school: SchoolState; asideKey: string }
+  /** Could not be read, or its original could not be kept aside: the app runs from memory. */
+  | { kind: 'held'; school: SchoolState | null; reason: 'read' | 'aside' };
+
+interface ReadOptions {
+  log?: Pick<Console, 'warn' | 'error'>;
+  now?: () => number;
+  random?: () => number;
+}
+
+/**
+ * Reads the stored root before anything may be written over it. A copy that had to be repaired is
+ * kept aside under another key, with the list of what was changed, before the app may write; when
+ * that copy cannot be kept, the original stays where it is and nothing is written.
+ */
+export async function readStoredRoot(
+  storage: KeyValueStorage,
+  key: string,
+  { log = console, now = Date.now, random }: ReadOptions = {},
+): Promise<ReadOutcome> {
+  let raw: string | null;
+  try {
+    raw = await storage.getItem(key);
+  } catch (error) {
+    log.error(`Stored state "${key}" could not be read; nothing will be written over it`, error);
+    return { kind: 'held', school: null, reason: 'read' };
+  }
+  if (raw == null) return { kind: 'absent' };
+  const { school, repairs } = parseRoot(raw, random);
+  if (repairs.count === 0) return { kind: 'intact', school };
+
+  const unreadable = repairs.list.some((line) => line.endsWith('started empty'));
+  const asideKey = `${key}.${unreadable ? 'unreadable' : 'repaired'}.${now()}`;
+  try {
+    await storage.setItem(asideKey, raw);
+  } catch (error) {
+    log.error(`Stored state could not be kept aside; it stays as it is under "${key}"`, error);
+    return { kind: 'held', school, reason: 'aside' };
+  }
+  try {
+    await storage.setItem(`${asideKey}.repairs`, JSON.stringify(repairs.lines()));
+  } catch (error) {
+    // The copy itself is safe; only the note of what changed is missing.
+    log.error('The list of repairs could not be stored', error);
+  }
+  log.warn(`Stored state was repaired; the original is kept under "${asideKey}".`);
+  return { kind: 'repaired', school, asideKey };
 }

@@ -1,0 +1,17 @@
+/** The device's key-value storage, as the persisted store uses it. */
+export interface KeyValueStorage {
+  /** The value under `key`, whole, or null when there is none. Rejects when it cannot be read. */
+  getItem(key: string): Promise<string | null>;
+  /** Stores `value` under `key` in one step: on failure the previous value stays readable. */
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  /**
+   * Stores before returning and throws on failure, where the platform can (the web): a page being
+   * closed gets no second chance to finish an asynchronous write.
+   */
+  setItemNow?: (key: string, value: string) => void;
+  /** Calls back with the new text when another window of the app has written `key`. */
+  watch?: (key: string, listener: (value: string | null) => void) => () => void;
+  /** Calls back when the app may be stopped without warning: page hidden or closed, app in the background. */
+  onSuspend(listener: () => void): () => void;
+}

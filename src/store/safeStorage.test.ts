@@ -1,0 +1,120 @@
+import { WeekData } from '../constants/WeekData';
+import { memoryStorage } from '../test-utils/memoryStorage';
+import { readStoredRoot, serialiseRoot } from './safeStorage';
+import type { SchoolState } from './types';
+
+const KEY = 'persist:root';
+const quiet = { warn: jest.fn(), error: jest.fn() };
+const NOW = () => 1700000000000;
+
+const lesson = {
+  id: 3,
+  name: 'Maths',
+  startsAt: '08:00',
+  endsAt: '09:00',
+  notes: '',
+  professor: '',
+  day: 0,
+  remindBefore: 0,
+  color: 2,
+  reminder: false,
+  whichWeek: 'odd' as const,
+  room: '',
+  notificationId: 5,
+};
+const school: SchoolState = {
+  objects: { Monday: [lesson] },
+  tasks: [],
+  notifications: false,
+  daysActive: [...WeekData],
+};
+const slice = JSON.stringify(school);
+const header = JSON.stringify({ version: -1, rehydrated: true });
+
+const read = (initial: Record<string, string>) => {
+  const memory = memoryStorage(initial);
+  return { memory, outcome: readStoredRoot(memory.storage, KEY, { log: quiet, now: NOW }) };
+};
+
+describe('readStoredRoot', () => {
+  it('reads a healthy copy and writes nothing', async () => {
+    const { memory, outcome } = read({ [KEY]: serialiseRoot(school) });
+    expect(await outcome).toEqual({ kind: 'intact', school });
+    expect(memory.writes()).toEqual([]);
+  });
+
+  it('says when nothing is stored', async () => {
+    expect(await read({}).outcome).toEqual({ kind: 'absent' });
+  });
+
+  // Each outer key is read on its own: a damaged neighbour costs the timetable nothing.
+  it.each`
+    case                                       | outer                                                               | repair
+    ${'a never-stored slice that is null'}     | ${{ schoolReducers: slice, modalReducers: null, _persist: header }} | ${'outer key "modalReducers": ignored'}
+    ${'a never-stored slice that is a number'} | ${{ schoolReducers: slice, modalReducers: 5, _persist: header }}    | ${'outer key "modalReducers": ignored'}
+    ${'a header that is not JSON'}             | ${{ schoolReducers: slice, _persist: 'v1' }}                        | ${'_persist: "v1" unreadable, written anew'}
+    ${'an extra key holding plain text'}       | ${{ schoolReducers: slice, _persist: header, note: 'hello' }}       | ${'outer key "note": ignored'}
+    ${'the slice stored as a value'}           | ${{ schoolReducers: school, _persist: header }}                     | ${'schoolReducers: stored as a value, kept as text'}
+  `('keeps the readable slice beside $case, and its original aside', async ({ outer, repair }) => {
+    const raw = JSON.stringify(outer);
+    const { memory, outcome } = read({ [KEY]: raw });
+    expect(await outcome).toEqual({
+      kind: 'repaired',
+      school,
+      asideKey: `${KEY}.repaired.1700000000000`,
+    });
+    expect(memory.data.get(`${KEY}.repaired.1700000000000`)).toBe(raw);
+    expect(JSON.parse(memory.data.get(`${KEY}.repaired.1700000000000.repairs`) ?? '')).toEqual([
+      repair,
+    ]);
+    // The root itself is the writer's to replace, once the copy is safe.
+    expect(memory.data.get(KEY)).toBe(raw);
+  });
+
+  it.each([
+    ['not JSON', '{"schoolReducers": "{broken'],
+    ['a slice that is not JSON', JSON.stringify({ schoolReducers: '{broken', _persist: header })],
+    ['not a record', '[1,2]'],
+  ])('keeps a copy that is %s aside as unreadable and starts empty', async (_case, raw) => {
+    const { memory, outcome } = read({ [KEY]: raw });
+    const result = await outcome;
+    expect(result).toMatchObject({ kind: 'repaired', asideKey: `${KEY}.unreadable.1700000000000` });
+    expect(result.kind === 'repaired' && result.school.objects).toEqual({});
+    expect(memory.data.get(`${KEY}.unreadable.1700000000000`)).toBe(raw);
+  });
+
+  it('names the redrawn ids in the list kept with the copy', async () => {
+    const twice = { ...school, objects: { Monday: [lesson, { ...lesson, notificationId: 6 }] } };
+    const { memory, outcome } = read({ [KEY]: serialiseRoot(twice) });
+    await outcome;
+    const repairs = JSON.parse(memory.data.get(`${KEY}.repaired.1700000000000.repairs`) ?? '');
+    expect(repairs).toEqual([
+      expect.stringMatching(/^objects\.Monday\[1\]\.id: 3 already used, redrawn as \d+$/),
+    ]);
+  });
+
+  it('holds everything when the read fails: nothing is written', async () => {
+    const raw = serialiseRoot(school);
+    const memory = memoryStorage({ [KEY]: raw });
+    memory.failReads.add(KEY);
+    expect(await readStoredRoot(memory.storage, KEY, { log: quiet })).toEqual({
+      kind: 'held',
+      school: null,
+      reason: 'read',
+    });
+    expect(memory.writes()).toEqual([]);
+    expect(memory.data.get(KEY)).toBe(raw);
+  });
+
+  it('holds a copy that needs repair when its original cannot be kept aside', async () => {
+    const raw = JSON.stringify({ schoolReducers: slice, modalReducers: null });
+    const memory = memoryStorage({ [KEY]: raw });
+    memory.failWrites.add('*');
+    expect(await readStoredRoot(memory.storage, KEY, { log: quiet })).toEqual({
+      kind: 'held',
+      school,
+      reason: 'aside',
+    });
+    expect(memory.data.get(KEY)).toBe(raw);
+  });
+});
