@@ -125,7 +125,7 @@ test.describe('application shell', () => {
     await expect(page.getByTestId('day-tab-Monday')).toBeVisible();
     const aside = await page.evaluate(() =>
       Object.keys(localStorage)
-        .filter((k) => k.startsWith('persist:root.unreadable.'))
+        .filter((k) => /^persist:root\.unreadable\.\d+$/.test(k))
         .map((k) => localStorage.getItem(k)),
     );
     expect(aside).toEqual(['{"schoolReducers":"{not json']);

@@ -29,9 +29,19 @@ const restored = (school: SchoolState): PersistedState & { [SLICE_KEY]: SchoolSt
   _persist: { version: -1, rehydrated: true },
 });
 
-/** Runs `task` once the frame that shows the change has been drawn. */
+/**
+ * Runs `task` once the frame that shows the change has been drawn, or after a short while where no
+ * frame comes (a window in the background draws none).
+ */
 function afterNextPaint(task: () => void) {
-  requestAnimationFrame(() => setTimeout(task, 0));
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  requestAnimationFrame(() => setTimeout(run, 0));
+  setTimeout(run, 250);
 }
 
 export interface PersistenceOptions {

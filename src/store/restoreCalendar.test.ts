@@ -1,6 +1,5 @@
 import { WeekData } from '../constants/WeekData';
-import { normaliseSchool } from './restore';
-import { sameData } from './safeStorage';
+import { normaliseSchool, readSchool } from './restore';
 
 const calendar = {
   weekCount: 'weeks',
@@ -24,11 +23,11 @@ describe('restoring the school year', () => {
   it('restores data from before the school year without adding one', () => {
     const restored = normaliseSchool(slice({}));
     expect('calendar' in restored).toBe(false);
-    expect(sameData(restored, slice({}))).toBe(true);
+    expect(readSchool(slice({})).repairs.lines()).toEqual([]);
   });
 
   it('keeps a well-formed school year exactly, so nothing is set aside as repaired', () => {
-    expect(sameData(normaliseSchool(slice({ calendar })), slice({ calendar }))).toBe(true);
+    expect(readSchool(slice({ calendar })).repairs.lines()).toEqual([]);
   });
 
   it.each([
@@ -56,6 +55,6 @@ describe('restoring the school year', () => {
     const base = typeof stored === 'object' ? { ...defaults, ...calendar } : defaults;
     const restored = normaliseSchool(slice({ calendar: stored }));
     expect(restored.calendar).toEqual({ ...base, ...repaired });
-    expect(sameData(restored, slice({ calendar: stored }))).toBe(false);
+    expect(readSchool(slice({ calendar: stored })).repairs.lines()).toEqual(['calendar: repaired']);
   });
 });

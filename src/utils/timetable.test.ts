@@ -141,6 +141,18 @@ describe('placeObject', () => {
     });
   });
 
+  it('moves an entry stored without a weekday from the list that holds it', () => {
+    const unplaced = { ...late, day: -1 };
+    const record = { ...late, day: 4 };
+    expect(placeObject({ Monday: [early, unplaced] }, record, unplaced)).toEqual({
+      Monday: [early],
+      Friday: [record],
+    });
+    expect(placeObject({ Monday: [unplaced] }, { ...late, day: 0 }, unplaced)).toEqual({
+      Monday: [{ ...late, day: 0 }],
+    });
+  });
+
   it.each([
     ['same weekday', { Monday: [late] }, { ...early, name: 'New' }],
     ['moved weekday', { Monday: [late] }, { ...early, day: 1 }],

@@ -83,7 +83,10 @@ export function placeObject(
   if (previous == null) {
     return { ...objects, [key]: target == null ? [record] : sortObjects([...target, record]) };
   }
-  const oldKey = WeekData[previous.day]?.name;
+  // An entry restored without a weekday is found by its id in whichever list holds it.
+  const oldKey =
+    WeekData[previous.day]?.name ??
+    Object.keys(objects).find((day) => objects[day]?.some((entry) => entry.id === previous.id));
   if (oldKey === key) {
     const position = (target ?? []).findIndex((entry) => entry.id === record.id);
     if (target == null || position === -1) return null;

@@ -1,0 +1,419 @@
+import type { Page } from '@playwright/test';
+
+import {
+  entry,
+  expect,
+  openApp,
+  readStoredSchool,
+  STORAGE_KEY,
+  type SchoolSlice,
+  type StoredTask,
+  storedRoot,
+  task,
+  test,
+  waitForStored,
+} from './fixtures';
+
+const WEEK_DATA = [
+  { id: 1, name: 'Monday', localization: 59, sort: 1, subName: 'Mon' },
+  { id: 2, name: 'Tuesday', localization: 60, sort: 2, subName: 'Tue' },
+  { id: 3, name: 'Wednesday', localization: 61, sort: 3, subName: 'Wed' },
+  { id: 4, name: 'Thursday', localization: 62, sort: 4, subName: 'Thu' },
+  { id: 5, name: 'Friday', localization: 63, sort: 5, subName: 'Fri' },
+  { id: 6, name: 'Saturday', localization: 64, sort: 6, subName: 'Sat' },
+  { id: 0, name: 'Sunday', localization: 65, sort: 7, subName: 'Sun' },
+];
+
+const chemistry = entry({ id: 11, name: 'Chemistry', startsAt: '08:00', endsAt: '09:00', day: 0 });
+
+/** A slice with every field, as the app itself stores it: nothing in it needs repair. */
+const complete = (school: SchoolSlice) => ({
+  objects: {},
+  tasks: [],
+  notifications: false,
+  daysActive: WEEK_DATA,
+  ...school,
+});
+
+const NOT_READ = 'Your saved data could not be read just now; nothing was changed.';
+const NOT_SAVED = 'Your latest changes could not be saved: the storage space is full.';
+
+const alertText = (page: Page) => page.getByRole('alert');
+const rootText = (page: Page) => page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
+const storedTasks = async (page: Page) =>
+  ((await readStoredSchool(page))?.tasks ?? []) as StoredTask[];
+
+/** The repair lists kept with copies set aside, one per copy. */
+const repairLists = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('persist:root.') && key.endsWith('.repairs'))
+      .map((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as string[]),
+  );
+
+function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+/** Seeds the stored root, then counts the app's writes of it from its first script on. */
+async function countRootWrites(page: Page, raw: string) {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem('__counted')) {
+        sessionStorage.setItem('__counted', '1');
+        localStorage.setItem(key, value);
+      }
+      const counted = window as unknown as { __rootWrites: number };
+      counted.__rootWrites = 0;
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (k: string, v: string) {
+        if (k === key) counted.__rootWrites += 1;
+        return setItem.call(this, k, v);
+      };
+    },
+    [STORAGE_KEY, raw],
+  );
+  return () => page.evaluate(() => (window as unknown as { __rootWrites: number }).__rootWrites);
+}
+
+/**
+ * Fills the origin's storage with a filler key until only `free` characters are left, before the
+ * app starts (once per test).
+ */
+async function leaveFree(page: Page, free: number) {
+  await page.addInitScript((left) => {
+    if (sessionStorage.getItem('__filled')) return;
+    sessionStorage.setItem('__filled', '1');
+    let low = 0;
+    let high = 6_000_000;
+    while (high - low > 1000) {
+      const mid = Math.floor((low + high) / 2);
+      try {
+        localStorage.setItem('filler', 'f'.repeat(mid));
+        low = mid;
+      } catch {
+        high = mid;
+      }
+    }
+    localStorage.setItem('filler', 'f'.repeat(Math.max(0, low - left)));
+  }, free);
+}
+
+/** Tasks with notes, about `chars` characters once stored. */
+const heavyTasks = (chars: number) => {
+  const notes = 'Exercises from page 42, and the summary for next week. '.repeat(8);
+  return Array.from({ length: Math.ceil(chars / (notes.length + 200)) }, (_, i) =>
+    task({ id: 100 + i, name: `Homework ${i}`, notes }),
+  );
+};
+
+test.describe('restoring damaged copies', () => {
+  const slice = JSON.stringify(complete({ objects: { Monday: [chemistry] } }));
+  const header = JSON.stringify({ version: -1, rehydrated: true });
+
+  for (const [name, outer, repair] of [
+    [
+      'a stored modal slice that is null',
+      { schoolReducers: slice, modalReducers: null, _persist: header },
+      'outer key "modalReducers": ignored',
+    ],
+    [
+      'a stored modal slice that is a number',
+      { schoolReducers: slice, modalReducers: 7, _persist: header },
+      'outer key "modalReducers": ignored',
+    ],
+    [
+      'a header that is not JSON',
+      { schoolReducers: slice, _persist: 'v1' },
+      '_persist: "v1" unreadable, written anew',
+    ],
+    [
+      'an extra key holding plain text',
+      { schoolReducers: slice, _persist: header, extra: 'plain text' },
+      'outer key "extra": ignored',
+    ],
+  ] as const) {
+    test(`${name} opens with its timetable, and the copy aside says what changed`, async ({
+      page,
+    }) => {
+      const errors = collectPageErrors(page);
+      const raw = JSON.stringify(outer);
+      await openApp(page, { root: raw });
+      await expect(page.getByTestId('object-cell-11')).toBeVisible();
+      await expect(page.getByText('Chemistry')).toBeVisible();
+      await expect.poll(() => repairLists(page)).toEqual([[repair]]);
+      // The original is aside byte for byte, and the root holds the slice and header only.
+      const aside = await page.evaluate(() =>
+        Object.keys(localStorage)
+          .filter((key) => /^persist:root\.repaired\.\d+$/.test(key))
+          .map((key) => localStorage.getItem(key)),
+      );
+      expect(aside).toEqual([raw]);
+      await expect
+        .poll(async () => Object.keys(JSON.parse((await rootText(page)) ?? '{}')))
+        .toEqual(['schoolReducers', '_persist']);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test('removing the second of two stored tasks with one id keeps the first', async ({ page }) => {
+  await openApp(page, {
+    root: complete({
+      tasks: [task({ id: 5, name: 'First' }), task({ id: 5, name: 'Second' })],
+    }),
+  });
+  await page.getByTestId('tab-Tasks').click();
+  await page.getByTestId('tasks-edit').click();
+  const second = page.locator('[data-testid^="task-cell-"]').filter({ hasText: 'Second' });
+  await second.locator('[data-testid^="task-action-"]').click();
+  await page.getByTestId('alert-ok').click();
+
+  await expect(page.getByText('Second')).toHaveCount(0);
+  await expect(page.getByTestId('task-cell-5')).toContainText('First');
+  await waitForStored(page, (school) => school.tasks?.length === 1);
+  expect(await storedTasks(page)).toEqual([task({ id: 5, name: 'First' })]);
+  expect((await repairLists(page)).flat()).toEqual([
+    expect.stringMatching(/^tasks\[1\]\.id: 5 already used, redrawn as \d+$/),
+  ]);
+});
+
+test.describe('a save survives leaving the page at once', () => {
+  const ways = {
+    'a reload': async (page: Page) => {
+      await page.reload();
+      return page;
+    },
+    'closing the tab': async (page: Page) => {
+      const context = page.context();
+      await page.close();
+      const next = await context.newPage();
+      await next.goto('/');
+      return next;
+    },
+    "the browser's back": async (page: Page) => {
+      await page.goBack();
+      await page.goForward();
+      return page;
+    },
+  };
+
+  for (const [way, leave] of Object.entries(ways)) {
+    test(`an edit followed at once by ${way} is stored`, async ({ page }) => {
+      await openApp(page, { root: complete({ tasks: [task({ id: 1, name: 'Essay' })] }) });
+      await page.getByTestId('tab-Tasks').click();
+      await page.getByTestId('task-cell-1').click();
+      await page.getByTestId('editor-title').fill('Essay, part two');
+      await page.getByTestId('editor-done').click();
+      const back = await leave(page);
+
+      await expect(back.getByTestId('tab-Home')).toBeVisible();
+      expect((await storedTasks(back)).map((t) => t.name)).toEqual(['Essay, part two']);
+      await back.getByTestId('tab-Tasks').click();
+      await expect(back.getByTestId('task-cell-1')).toContainText('Essay, part two');
+    });
+  }
+});
+
+test('an edit in one tab survives a later change in a second tab, which shows it', async ({
+  page,
+}) => {
+  await openApp(page, {
+    root: complete({ tasks: [task({ id: 1, name: 'Essay' }), task({ id: 2, name: 'Read' })] }),
+  });
+  const second = await page.context().newPage();
+  await second.goto('/');
+  await second.getByTestId('tab-Tasks').click();
+  await expect(second.getByTestId('task-action-1')).not.toBeChecked();
+
+  await page.getByTestId('tab-Tasks').click();
+  await page.getByTestId('task-action-1').click();
+  await waitForStored(page, (school) => (school.tasks as StoredTask[])[0]?.finished === true);
+
+  // The second tab shows the first tab's edit without a reload …
+  await expect(second.getByTestId('task-action-1')).toBeChecked();
+  // … and its own change is written on top of it.
+  await second.getByTestId('task-action-2').click();
+  await waitForStored(second, (school) => (school.tasks as StoredTask[])[1]?.finished === true);
+  expect((await storedTasks(second)).map((t) => t.finished)).toEqual([true, true]);
+  await page.reload();
+  await page.getByTestId('tab-Tasks').click();
+  await expect(page.getByTestId('task-action-2')).toBeChecked();
+});
+
+test.describe('storage that fails', () => {
+  test('a read that throws once changes nothing and says so; the next start reads it', async ({
+    page,
+  }) => {
+    await page.addInitScript((key) => {
+      if (sessionStorage.getItem('__threw')) return;
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (k: string) {
+        if (k === key && !sessionStorage.getItem('__threw')) {
+          sessionStorage.setItem('__threw', '1');
+          throw new Error('The storage could not be read');
+        }
+        return getItem.call(this, k);
+      };
+    }, STORAGE_KEY);
+    const raw = storedRoot(complete({ objects: { Monday: [chemistry] } }));
+    await openApp(page, { root: raw });
+    await expect(alertText(page)).toContainText(NOT_READ);
+    await page.getByTestId('alert-ok').click();
+    await expect(page.getByTestId('object-cell-11')).toHaveCount(0);
+
+    // A change in this session stays in memory only.
+    await page.getByTestId('tab-Tasks').click();
+    await page.getByTestId('tasks-add').click();
+    await page.getByTestId('editor-title').fill('Not stored');
+    await page.getByTestId('deadline-toggle').click();
+    await page.getByTestId('wheel-minute').press('ArrowDown');
+    await page.getByTestId('editor-done').click();
+    await expect(page.getByText('Not stored')).toBeVisible();
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    expect(await rootText(page)).toBe(raw);
+
+    await page.reload();
+    await expect(page.getByTestId('object-cell-11')).toBeVisible();
+    await expect(alertText(page)).toHaveCount(0);
+    expect(await rootText(page)).toBe(raw);
+  });
+
+  test('near the quota, a copy that needs repair stays as it is when it cannot be kept aside', async ({
+    page,
+  }) => {
+    const slice = complete({ objects: { Monday: [chemistry] }, tasks: heavyTasks(1_000_000) });
+    const raw = JSON.stringify({ schoolReducers: JSON.stringify(slice), modalReducers: null });
+    await leaveFree(page, raw.length + 500_000);
+    await openApp(page, { root: raw });
+    await expect(alertText(page)).toContainText(NOT_READ);
+    await page.getByTestId('alert-ok').click();
+    // What could be read is shown, and changes stay in memory.
+    await expect(page.getByTestId('object-cell-11')).toBeVisible();
+    await page.getByTestId('tab-Tasks').click();
+    await page.getByTestId('task-action-100').click();
+    await expect(page.getByTestId('task-action-100')).toBeChecked();
+    await page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
+    expect(await rootText(page)).toBe(raw);
+    expect(await page.evaluate(() => Object.keys(localStorage).sort())).toEqual([
+      'filler',
+      STORAGE_KEY,
+    ]);
+  });
+
+  test('a write past the quota is said once, and the next change after space is freed stores it all', async ({
+    page,
+  }) => {
+    const tasks = [task({ id: 1, name: 'Essay' }), ...heavyTasks(1_000_000)];
+    const raw = storedRoot(complete({ tasks }));
+    // Room for the stored root and 50,000 characters more.
+    await leaveFree(page, raw.length + 50_000);
+    await openApp(page, { root: raw });
+    await page.getByTestId('tab-Tasks').click();
+    await page.getByTestId('task-cell-1').click();
+    const longNote = 'A long note. '.repeat(10_000);
+    await page.getByTestId('input-notes').fill(longNote);
+    await page.getByTestId('editor-done').click();
+
+    await expect(alertText(page)).toContainText(NOT_SAVED);
+    await page.getByTestId('alert-ok').click();
+    // The edit is kept in memory; a second failing change says nothing new.
+    await expect(page.getByTestId('task-cell-1')).toContainText('A long note.');
+    await page.getByTestId('task-action-100').click();
+    await expect(page.getByTestId('task-action-100')).toBeChecked();
+    await page.waitForTimeout(500);
+    await expect(alertText(page)).toHaveCount(0);
+    expect(await rootText(page)).toBe(raw);
+
+    await page.evaluate(() => localStorage.removeItem('filler'));
+    await page.getByTestId('task-action-101').click();
+    await waitForStored(page, (school) => (school.tasks as StoredTask[])[2]?.finished === true);
+    const stored = await storedTasks(page);
+    expect(stored[0].notes).toBe(longNote);
+    expect(stored.slice(1, 3).map((t) => t.finished)).toEqual([true, true]);
+  });
+
+  test('a start with nothing to repair writes nothing', async ({ page }) => {
+    const raw = storedRoot(
+      complete({ objects: { Monday: [chemistry] }, tasks: [task({ id: 1, name: 'Essay' })] }),
+    );
+    const writes = await countRootWrites(page, raw);
+    await openApp(page);
+    await expect(page.getByTestId('object-cell-11')).toBeVisible();
+    await page.getByTestId('tab-Tasks').click();
+    await expect(page.getByTestId('task-cell-1')).toBeVisible();
+    await page.waitForTimeout(800);
+    expect(await writes()).toBe(0);
+    expect(await rootText(page)).toBe(raw);
+  });
+});
+
+test('stored task fields keep their plain meaning, and the editor opens for each', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  const stored = [
+    { ...task({ id: 1, name: 'Done as text' }), finished: 'true' },
+    { ...task({ id: 2, name: 'Subject as text' }), category: '11' },
+    { ...task({ id: 3, name: 'Epoch date' }), date: Date.UTC(2023, 2, 3, 8, 0) },
+    { ...task({ id: 4, name: 'Far future' }), date: '+275760-09-13T00:00:00.000Z' },
+  ];
+  await openApp(page, { root: complete({ objects: { Monday: [chemistry] }, tasks: stored }) });
+  await page.getByTestId('tab-Tasks').click();
+  await expect(page.getByTestId('task-action-1')).toBeChecked();
+  await waitForStored(page, (school) => (school.tasks as StoredTask[]).length === 4);
+  expect(
+    (await storedTasks(page)).map(({ finished, category, date }) => [finished, category, date]),
+  ).toEqual([
+    [true, -1, '2023-03-03T12:00:00.000Z'],
+    [false, 11, '2023-03-03T12:00:00.000Z'],
+    [false, -1, '2023-03-03T08:00:00.000Z'],
+    [false, -1, ''],
+  ]);
+  await expect(page.getByTestId('task-cell-3')).toContainText('2023');
+  await expect(page.getByTestId('task-cell-4')).not.toContainText('275760');
+
+  for (const id of [1, 2, 3, 4]) {
+    await page.getByTestId(`task-cell-${id}`).click();
+    await expect(page.getByTestId('editor-title')).toHaveValue(stored[id - 1].name);
+    if (id === 2)
+      await expect(page.getByTestId('category-11')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('deadline-toggle').click();
+    await expect(page.getByTestId('wheel-date')).toBeVisible();
+    await page.getByTestId('editor-back').click();
+  }
+  expect(errors).toEqual([]);
+});
+
+test('an entry stored with day: 9 opens with no weekday and its save shows message 15', async ({
+  page,
+}) => {
+  const unplaced = entry({ id: 21, name: 'Physics', startsAt: '10:00', endsAt: '11:00', day: 9 });
+  await openApp(page, { root: complete({ objects: { Monday: [unplaced] } }) });
+  const card = page.getByTestId('object-cell-21');
+  await expect(card).toBeVisible();
+  // No weekday, so no countdown to one.
+  await expect(page.getByTestId('object-countdown-21')).toHaveCount(0);
+
+  await card.click();
+  await expect(page.getByTestId('editor-title')).toHaveValue('Physics');
+  for (let day = 0; day < 7; day += 1) {
+    await expect(page.getByTestId(`weekday-${day}`)).toHaveAttribute('aria-selected', 'false');
+  }
+  await page.getByTestId('editor-done').click();
+  await expect(alertText(page)).toContainText('Please select which day.');
+  await page.getByTestId('alert-ok').click();
+
+  // Given a weekday, it is saved there.
+  await page.getByTestId('weekday-1').click();
+  await page.getByTestId('editor-done').click();
+  await expect(page.getByTestId('day-tab-Tuesday')).toHaveAttribute('aria-selected', 'true');
+  await waitForStored(page, (school) => school.objects?.Tuesday?.length === 1);
+  const school = await readStoredSchool(page);
+  expect(school?.objects?.Monday).toEqual([]);
+  expect(school?.objects?.Tuesday).toEqual([
+    { ...unplaced, day: 1, notificationId: expect.any(Number) },
+  ]);
+});
