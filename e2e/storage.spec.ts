@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import {
   entry,
   expect,
-  openApp,
   readStoredSchool,
   STORAGE_KEY,
   type SchoolSlice,
@@ -137,10 +136,11 @@ test.describe('restoring damaged copies', () => {
   ] as const) {
     test(`${name} opens with its timetable, and the copy aside says what changed`, async ({
       page,
+      app,
     }) => {
       const errors = collectPageErrors(page);
       const raw = JSON.stringify(outer);
-      await openApp(page, { root: raw });
+      await app.open({ root: raw });
       await expect(page.getByTestId('object-cell-11')).toBeVisible();
       await expect(page.getByText('Chemistry')).toBeVisible();
       await expect.poll(() => repairLists(page)).toEqual([[repair]]);
@@ -159,8 +159,11 @@ test.describe('restoring damaged copies', () => {
   }
 });
 
-test('removing the second of two stored tasks with one id keeps the first', async ({ page }) => {
-  await openApp(page, {
+test('removing the second of two stored tasks with one id keeps the first', async ({
+  page,
+  app,
+}) => {
+  await app.open({
     root: complete({
       tasks: [task({ id: 5, name: 'First' }), task({ id: 5, name: 'Second' })],
     }),
@@ -173,7 +176,7 @@ test('removing the second of two stored tasks with one id keeps the first', asyn
 
   await expect(page.getByText('Second')).toHaveCount(0);
   await expect(page.getByTestId('task-cell-5')).toContainText('First');
-  await waitForStored(page, (school) => school.tasks?.length === 1);
+  await app.waitForStored((school) => school.tasks?.length === 1);
   expect(await storedTasks(page)).toEqual([task({ id: 5, name: 'First' })]);
   expect((await repairLists(page)).flat()).toEqual([
     expect.stringMatching(/^tasks\[1\]\.id: 5 already used, redrawn as \d+$/),
@@ -201,8 +204,8 @@ test.describe('a save survives leaving the page at once', () => {
   };
 
   for (const [way, leave] of Object.entries(ways)) {
-    test(`an edit followed at once by ${way} is stored`, async ({ page }) => {
-      await openApp(page, { root: complete({ tasks: [task({ id: 1, name: 'Essay' })] }) });
+    test(`an edit followed at once by ${way} is stored`, async ({ page, app }) => {
+      await app.open({ root: complete({ tasks: [task({ id: 1, name: 'Essay' })] }) });
       await page.getByTestId('tab-Tasks').click();
       await page.getByTestId('task-cell-1').click();
       await page.getByTestId('editor-title').fill('Essay, part two');
@@ -219,8 +222,9 @@ test.describe('a save survives leaving the page at once', () => {
 
 test('an edit in one tab survives a later change in a second tab, which shows it', async ({
   page,
+  app,
 }) => {
-  await openApp(page, {
+  await app.open({
     root: complete({ tasks: [task({ id: 1, name: 'Essay' }), task({ id: 2, name: 'Read' })] }),
   });
   const second = await page.context().newPage();
@@ -230,7 +234,7 @@ test('an edit in one tab survives a later change in a second tab, which shows it
 
   await page.getByTestId('tab-Tasks').click();
   await page.getByTestId('task-action-1').click();
-  await waitForStored(page, (school) => (school.tasks as StoredTask[])[0]?.finished === true);
+  await app.waitForStored((school) => (school.tasks as StoredTask[])[0]?.finished === true);
 
   // The second tab shows the first tab's edit without a reload …
   await expect(second.getByTestId('task-action-1')).toBeChecked();
@@ -246,6 +250,7 @@ test('an edit in one tab survives a later change in a second tab, which shows it
 test.describe('storage that fails', () => {
   test('a read that throws once changes nothing and says so; the next start reads it', async ({
     page,
+    app,
   }) => {
     await page.addInitScript((key) => {
       if (sessionStorage.getItem('__threw')) return;
@@ -259,7 +264,7 @@ test.describe('storage that fails', () => {
       };
     }, STORAGE_KEY);
     const raw = storedRoot(complete({ objects: { Monday: [chemistry] } }));
-    await openApp(page, { root: raw });
+    await app.open({ root: raw });
     await expect(alertText(page)).toContainText(NOT_READ);
     await page.getByTestId('alert-ok').click();
     await expect(page.getByTestId('object-cell-11')).toHaveCount(0);
@@ -283,11 +288,12 @@ test.describe('storage that fails', () => {
 
   test('near the quota, a copy that needs repair stays as it is when it cannot be kept aside', async ({
     page,
+    app,
   }) => {
     const slice = complete({ objects: { Monday: [chemistry] }, tasks: heavyTasks(1_000_000) });
     const raw = JSON.stringify({ schoolReducers: JSON.stringify(slice), modalReducers: null });
     await leaveFree(page, raw.length + 500_000);
-    await openApp(page, { root: raw });
+    await app.open({ root: raw });
     await expect(alertText(page)).toContainText(NOT_READ);
     await page.getByTestId('alert-ok').click();
     // What could be read is shown, and changes stay in memory.
@@ -305,12 +311,13 @@ test.describe('storage that fails', () => {
 
   test('a write past the quota is said once, and the next change after space is freed stores it all', async ({
     page,
+    app,
   }) => {
     const tasks = [task({ id: 1, name: 'Essay' }), ...heavyTasks(1_000_000)];
     const raw = storedRoot(complete({ tasks }));
     // Room for the stored root and 50,000 characters more.
     await leaveFree(page, raw.length + 50_000);
-    await openApp(page, { root: raw });
+    await app.open({ root: raw });
     await page.getByTestId('tab-Tasks').click();
     await page.getByTestId('task-cell-1').click();
     const longNote = 'A long note. '.repeat(10_000);
@@ -329,18 +336,18 @@ test.describe('storage that fails', () => {
 
     await page.evaluate(() => localStorage.removeItem('filler'));
     await page.getByTestId('task-action-101').click();
-    await waitForStored(page, (school) => (school.tasks as StoredTask[])[2]?.finished === true);
+    await app.waitForStored((school) => (school.tasks as StoredTask[])[2]?.finished === true);
     const stored = await storedTasks(page);
     expect(stored[0].notes).toBe(longNote);
     expect(stored.slice(1, 3).map((t) => t.finished)).toEqual([true, true]);
   });
 
-  test('a start with nothing to repair writes nothing', async ({ page }) => {
+  test('a start with nothing to repair writes nothing', async ({ page, app }) => {
     const raw = storedRoot(
       complete({ objects: { Monday: [chemistry] }, tasks: [task({ id: 1, name: 'Essay' })] }),
     );
     const writes = await countRootWrites(page, raw);
-    await openApp(page);
+    await app.open();
     await expect(page.getByTestId('object-cell-11')).toBeVisible();
     await page.getByTestId('tab-Tasks').click();
     await expect(page.getByTestId('task-cell-1')).toBeVisible();
@@ -352,6 +359,7 @@ test.describe('storage that fails', () => {
 
 test('stored task fields keep their plain meaning, and the editor opens for each', async ({
   page,
+  app,
 }) => {
   const errors = collectPageErrors(page);
   const stored = [
@@ -360,10 +368,10 @@ test('stored task fields keep their plain meaning, and the editor opens for each
     { ...task({ id: 3, name: 'Epoch date' }), date: Date.UTC(2023, 2, 3, 8, 0) },
     { ...task({ id: 4, name: 'Far future' }), date: '+275760-09-13T00:00:00.000Z' },
   ];
-  await openApp(page, { root: complete({ objects: { Monday: [chemistry] }, tasks: stored }) });
+  await app.open({ root: complete({ objects: { Monday: [chemistry] }, tasks: stored }) });
   await page.getByTestId('tab-Tasks').click();
   await expect(page.getByTestId('task-action-1')).toBeChecked();
-  await waitForStored(page, (school) => (school.tasks as StoredTask[]).length === 4);
+  await app.waitForStored((school) => (school.tasks as StoredTask[]).length === 4);
   expect(
     (await storedTasks(page)).map(({ finished, category, date }) => [finished, category, date]),
   ).toEqual([
@@ -389,9 +397,10 @@ test('stored task fields keep their plain meaning, and the editor opens for each
 
 test('an entry stored with day: 9 opens with no weekday and its save shows message 15', async ({
   page,
+  app,
 }) => {
   const unplaced = entry({ id: 21, name: 'Physics', startsAt: '10:00', endsAt: '11:00', day: 9 });
-  await openApp(page, { root: complete({ objects: { Monday: [unplaced] } }) });
+  await app.open({ root: complete({ objects: { Monday: [unplaced] } }) });
   const card = page.getByTestId('object-cell-21');
   await expect(card).toBeVisible();
   // No weekday, so no countdown to one.
@@ -410,8 +419,8 @@ test('an entry stored with day: 9 opens with no weekday and its save shows messa
   await page.getByTestId('weekday-1').click();
   await page.getByTestId('editor-done').click();
   await expect(page.getByTestId('day-tab-Tuesday')).toHaveAttribute('aria-selected', 'true');
-  await waitForStored(page, (school) => school.objects?.Tuesday?.length === 1);
-  const school = await readStoredSchool(page);
+  await app.waitForStored((school) => school.objects?.Tuesday?.length === 1);
+  const school = await app.stored();
   expect(school?.objects?.Monday).toEqual([]);
   expect(school?.objects?.Tuesday).toEqual([
     { ...unplaced, day: 1, notificationId: expect.any(Number) },

@@ -166,21 +166,20 @@ describe('readSchool', () => {
       expect(repairs.lines()).toContain('tasks[0].id: drawn anew as 5000000');
     });
 
-    it('keeps entry ids unique across weekdays and reminder ids unique across records', () => {
+    it('keeps entry ids unique across weekdays; only a copy loses the reminder ids it shares', () => {
       const monday = { ...lesson, id: 3, notificationId: 9 };
       const friday = { ...lesson, id: 3, day: 4, notificationId: 9 };
+      // A record of its own keeps its reminder ids: they name what is scheduled for it.
+      const own = { ...task, notificationIds: [9] };
       const { school } = readSchool(
-        {
-          objects: { Monday: [monday], Friday: [friday] },
-          tasks: [{ ...task, notificationIds: [9] }],
-        },
+        { objects: { Monday: [monday], Friday: [friday] }, tasks: [own] },
         draws(),
       );
       expect(school.objects.Monday).toEqual([monday]);
       expect(school.objects.Friday).toEqual([
         { ...friday, id: 50000000, notificationId: 25000000 },
       ]);
-      expect(school.tasks[0].notificationIds).toEqual([12500000]);
+      expect(school.tasks).toEqual([own]);
     });
 
     it('never redraws onto an id in use', () => {

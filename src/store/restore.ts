@@ -199,23 +199,30 @@ const TASK_ID_LIMIT = 10000001;
 
 /**
  * Keeps identities unique: an id already taken by an earlier record (or unreadable) is drawn
- * anew, and so is a reminder id another record already owns, so that an edit, a removal, a done
- * toggle or a cancelled reminder can only ever reach the record it was meant for.
+ * anew, so that an edit, a removal or a done toggle can only ever reach the record it was meant
+ * for. Such a record is usually a copy of the earlier one: its reminder ids that the earlier
+ * records already own are drawn anew with it, so that cancelling one record's reminders leaves the
+ * other's alone.
  */
 class Identities {
   private readonly reminders = new Set<number>();
 
   constructor(private readonly random: () => number) {}
 
+  private draw(taken: Set<number>, limit: number): number {
+    let next: number;
+    do next = Math.floor(this.random() * limit);
+    while (taken.has(next));
+    taken.add(next);
+    return next;
+  }
+
   unique(id: number, taken: Set<number>, limit: number, field: string, note: Note): number {
     if (!Number.isNaN(id) && !taken.has(id)) {
       taken.add(id);
       return id;
     }
-    let next: number;
-    do next = Math.floor(this.random() * limit);
-    while (taken.has(next));
-    taken.add(next);
+    const next = this.draw(taken, limit);
     note(
       field,
       Number.isNaN(id) ? `drawn anew as ${next}` : `${id} already used, redrawn as ${next}`,
@@ -223,8 +230,16 @@ class Identities {
     return next;
   }
 
-  reminder(id: number, field: string, note: Note): number {
-    return this.unique(id, this.reminders, ENTRY_ID_LIMIT, field, note);
+  /** A reminder id of a record, drawn anew when unreadable or when a redrawn copy shares it. */
+  reminder(id: number, copy: boolean, field: string, note: Note): number {
+    const usable = !Number.isNaN(id);
+    if (usable && !(copy && this.reminders.has(id))) {
+      this.reminders.add(id);
+      return id;
+    }
+    const next = this.draw(this.reminders, ENTRY_ID_LIMIT);
+    note(field, usable ? `${id} already used, redrawn as ${next}` : `drawn anew as ${next}`);
+    return next;
   }
 }
 
@@ -245,8 +260,10 @@ function readObjects(v: unknown, repairs: Repairs, ids: Identities): ObjectsMap 
         const note: Note = (field, what) => repairs.note(`${at}[${i}].${field}`, what);
         if (!isRecord(item)) return repairs.note(`${at}[${i}]`, `${shown(item)} dropped`);
         const entry = readObject(item, note);
-        entry.id = ids.unique(entry.id, taken, ENTRY_ID_LIMIT, 'id', note);
-        entry.notificationId = ids.reminder(entry.notificationId, 'notificationId', note);
+        const id = entry.id;
+        entry.id = ids.unique(id, taken, ENTRY_ID_LIMIT, 'id', note);
+        const copy = entry.id !== id;
+        entry.notificationId = ids.reminder(entry.notificationId, copy, 'notificationId', note);
         entries.push(entry);
       });
     }
@@ -272,9 +289,11 @@ function readTasks(v: unknown, repairs: Repairs, ids: Identities): TaskItem[] {
     const note: Note = (field, what) => repairs.note(`tasks[${i}].${field}`, what);
     if (!isRecord(item)) return repairs.note(`tasks[${i}]`, `${shown(item)} dropped`);
     const task = readTask(item, note);
-    task.id = ids.unique(task.id, taken, TASK_ID_LIMIT, 'id', note);
-    task.notificationIds = task.notificationIds.map((id, k) =>
-      ids.reminder(id, `notificationIds[${k}]`, note),
+    const id = task.id;
+    task.id = ids.unique(id, taken, TASK_ID_LIMIT, 'id', note);
+    const copy = task.id !== id;
+    task.notificationIds = task.notificationIds.map((reminder, k) =>
+      ids.reminder(reminder, copy, `notificationIds[${k}]`, note),
     );
     out.push(task);
   });

@@ -1,6 +1,6 @@
 import { WeekData } from '../constants/WeekData';
 import { memoryStorage } from '../test-utils/memoryStorage';
-import { readStoredRoot, serialiseRoot } from './safeStorage';
+import { readStoredRoot, sameData, serialiseRoot } from './safeStorage';
 import type { SchoolState } from './types';
 
 const KEY = 'persist:root';
@@ -117,4 +117,10 @@ describe('readStoredRoot', () => {
     });
     expect(memory.data.get(KEY)).toBe(raw);
   });
+});
+
+it('compares stored data structurally, weekday order included', () => {
+  expect(sameData({ Monday: [], Friday: [] }, { Friday: [], Monday: [] })).toBe(false);
+  expect(sameData({ a: [1, { b: 'x' }] }, { a: [1, { b: 'x' }] })).toBe(true);
+  expect(sameData([1], { 0: 1 })).toBe(false);
 });

@@ -13,6 +13,23 @@ export function serialiseRoot(school: SchoolState): string {
 }
 
 type Fields = Record<string, unknown>;
+
+/** Structural equality of two JSON-shaped values, key order included, without serialising either. */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  for (let i = 0; i < ka.length; i++) {
+    // Key order matters: the timetable's weekday order is data.
+    if (ka[i] !== kb[i]) return false;
+    if (!sameData((a as Fields)[ka[i]], (b as Fields)[kb[i]])) return false;
+  }
+  return true;
+}
+
 const isRecord = (v: unknown): v is Fields =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
