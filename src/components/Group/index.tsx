@@ -3,6 +3,11 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 import { colors } from '../../constants/colors';
 import { fonts } from '../../constants/fonts';
 
+// Card heights are counted from these: the line's top margin, text size and icon side.
+export const GROUP_MARGIN_TOP = 3;
+export const GROUP_FONT_SIZE = 16;
+export const GROUP_ICON_SIZE = 18;
+
 export interface GroupProps {
   icon: ImageSourcePropType;
   title: string;
@@ -19,8 +24,13 @@ export function Group({ icon, title }: GroupProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: GROUP_MARGIN_TOP },
   // The icons are drawn white: a white tint would only cost the web an SVG filter per image.
-  icon: { width: 18, height: 18, marginRight: 5 },
-  title: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.white },
+  icon: { width: GROUP_ICON_SIZE, height: GROUP_ICON_SIZE, marginRight: 5 },
+  title: {
+    flexShrink: 1,
+    fontFamily: fonts.regular,
+    fontSize: GROUP_FONT_SIZE,
+    color: colors.white,
+  },
 });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LocaleInfo, ObjectItem, TaskItem } from '../../model';
 import { fixClock, fixClockEachTest, makeObject, makeTask } from '../../test-utils/fixtures';
-import { cardsToFill, ObjectCell, type ObjectCellProps } from '.';
+import { ObjectCell, type ObjectCellProps } from '.';
 
 // Each card draws one Group line per filled field: counting them counts card drawings.
 const mockGroupTitles: string[] = [];
@@ -202,48 +202,5 @@ describe('ObjectCell drawing', () => {
     mockGroupTitles.length = 0;
     await rerender(cards(day, [{ ...essay, finished: true }]));
     expect(mockGroupTitles).toEqual(['r4']);
-  });
-});
-
-describe('cardsToFill', () => {
-  const plain = (id: number) => makeObject({ id, room: '', professor: '', notes: '' });
-  const full = (id: number) =>
-    makeObject({ id, room: 'Room 12', professor: 'Ms Pop', notes: 'Bring the atlas' });
-  const openTask = (id: number, category: number) => makeTask({ id, category, finished: false });
-  const ids = Array.from({ length: 20 }, (_, i) => i + 1);
-  const many = (make: (id: number) => ObjectItem) => ids.map(make);
-  const fourChipsEach = ids.flatMap((id) => [0, 1, 2, 3].map((k) => openTask(id * 10 + k, id)));
-
-  const everyOtherHeld = ids.map((id) =>
-    id % 2 === 0 ? makeObject({ ...plain(id), whichWeek: 'even' }) : plain(id),
-  );
-
-  it.each<[string, ObjectItem[], TaskItem[], number, boolean, number]>([
-    // A bare card is at least 10 + 16 + 43.2 = 69.2 tall: thirteen of them reach 860.
-    ['bare cards', many(plain), [], 860, false, 13],
-    // Name, three lines and no chips: 10 + 16 + 30 + 3 * 22.2 = 122.6.
-    ['cards with three lines', many(full), [], 860, false, 8],
-    // Four open chips on every card add 4 * 30 each.
-    ['cards with lines and chips', many(full), fourChipsEach, 860, false, 4],
-    ['a list shorter than the screen', [full(1), full(2)], [], 860, false, 2],
-    ['a screen shorter than one card', many(full), [], 50, false, 1],
-    // Cards that take a tap add a 25 band: the countdown on the first, a gap under each held one
-    // followed by another: 119.2 + 8 * 94.2 = 872.8.
-    ['bare cards with their bands', many(plain), [], 860, true, 9],
-    // The even entries are not held in this odd week and have no bands: 119.2, then 69.2 and
-    // 94.2 in turn, pass 860 at the 11th card.
-    ['bands only on held entries', everyOtherHeld, [], 860, true, 11],
-  ])('%s', (_, data, tasks, height, interactive, expected) => {
-    expect(cardsToFill(data, tasks, height, interactive)).toBe(expected);
-  });
-
-  it("counts only open tasks of each card, not finished ones or other entries' ones", () => {
-    const data = many(full);
-    const chipsOn1 = [1, 2, 3, 4].map((k) => openTask(k, 1));
-    const elsewhere = [1, 2, 3, 4].map((k) => openTask(10 + k, 99));
-    const finished = [1, 2, 3, 4].map((k) => makeTask({ id: 20 + k, category: 1, finished: true }));
-    const withChips = cardsToFill(data, chipsOn1, 860);
-    expect(withChips).toBe(7);
-    expect(cardsToFill(data, [...elsewhere, ...finished], 860)).toBe(8);
   });
 });

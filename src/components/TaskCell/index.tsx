@@ -1,17 +1,15 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { colors } from '../../constants/colors';
-import { DEVICE_DIMENSIONS, MARGIN_HORIZONTAL } from '../../constants/dimensions';
+import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
-import { GRADIENT_END, GRADIENT_START, Gradients } from '../../constants/Gradients';
-import { localized } from '../../localization';
+import { Gradients } from '../../constants/Gradients';
 import type { LocaleInfo, TaskItem } from '../../model';
 import { dateFormatToLongString, deadlineDate, NO_BREAK } from '../../utils';
-import { AlertInfo } from '../AlertInfo';
 import { ArrowDone } from '../ArrowDone';
+import { CardBand, GradientCard, useRemoveConfirmation } from '../GradientCard';
 import { Group } from '../Group';
 
 export interface TaskCellProps {
@@ -47,23 +45,16 @@ function TaskCellView({
   isEdit,
   localRegion,
 }: TaskCellProps) {
-  // The list reuses a card for another task when it is narrowed (cards are keyed by position),
-  // so a pending confirmation belongs to the task it was asked for, not to the card.
-  const [confirmingId, setConfirmingId] = useState<number | null>(null);
-  if (confirmingId !== null && confirmingId !== data.id) setConfirmingId(null);
-  const confirming = confirmingId === data.id;
+  // Cards are keyed by position: a narrowed list hands this one another task.
+  const removal = useRemoveConfirmation(data, onRemove);
+  const { ask } = removal;
 
   const press = useCallback(() => onPress(data), [onPress, data]);
   const longPress = useCallback(() => onLongPress?.(data), [onLongPress, data]);
   const action = useCallback(() => {
-    if (isEdit) setConfirmingId(data.id);
+    if (isEdit) ask();
     else onDonePress(data);
-  }, [isEdit, onDonePress, data]);
-  const confirm = useCallback(() => {
-    onRemove?.(data);
-    setConfirmingId(null);
-  }, [onRemove, data]);
-  const cancel = useCallback(() => setConfirmingId(null), []);
+  }, [isEdit, ask, onDonePress, data]);
 
   const gradient = Gradients[data.color] ?? Gradients[0];
   const fill = data.finished ? fadedGradient(gradient) : gradient;
@@ -71,60 +62,46 @@ function TaskCellView({
   const hasNotes = typeof data.notes === 'string' && data.notes !== '';
 
   return (
-    <>
-      <Pressable
-        testID={`task-cell-${data.id}`}
-        accessibilityRole="button"
-        onPress={press}
-        onLongPress={onLongPress == null ? undefined : longPress}
-        style={styles.card}
-      >
-        <LinearGradient
-          testID={`task-gradient-${data.id}`}
-          colors={fill}
-          start={GRADIENT_START}
-          end={GRADIENT_END}
-          style={StyleSheet.absoluteFill}
-        />
-        {countdown !== '' && (
-          <View testID={`task-countdown-${data.id}`} style={styles.band}>
-            <Text style={styles.countdown}>{countdown}</Text>
-          </View>
-        )}
-        <View style={styles.main}>
-          <View style={styles.details}>
-            <Text style={styles.date}>
-              {dateFormatToLongString(data.date, localRegion, NO_BREAK)}
-            </Text>
-            <Text style={styles.name}>{data.name}</Text>
-            {hasNotes && <Group icon={images.icon_notes} title={data.notes} />}
-          </View>
-          <View style={styles.side}>
-            <Pressable
-              testID={`task-action-${data.id}`}
-              accessibilityRole={isEdit ? 'button' : 'checkbox'}
-              accessibilityLabel={isEdit ? ACTION_LABEL_REMOVE : ACTION_LABEL_DONE}
-              aria-checked={isEdit ? undefined : data.finished}
-              onPress={action}
-              style={styles.action}
-            >
-              {isEdit ? (
-                <Image
-                  testID={`task-trash-${data.id}`}
-                  source={images.icon_trash}
-                  resizeMode="contain"
-                  style={styles.trash}
-                />
-              ) : (
-                <ArrowDone done={data.finished} tintColor={gradient[1]} />
-              )}
-            </Pressable>
-          </View>
+    <GradientCard
+      testID={`task-cell-${data.id}`}
+      gradientTestID={`task-gradient-${data.id}`}
+      colors={fill}
+      onPress={press}
+      onLongPress={onLongPress == null ? undefined : longPress}
+      removal={removal}
+    >
+      {countdown !== '' && <CardBand testID={`task-countdown-${data.id}`} text={countdown} />}
+      <View style={styles.main}>
+        <View style={styles.details}>
+          <Text style={styles.date}>
+            {dateFormatToLongString(data.date, localRegion, NO_BREAK)}
+          </Text>
+          <Text style={styles.name}>{data.name}</Text>
+          {hasNotes && <Group icon={images.icon_notes} title={data.notes} />}
         </View>
-      </Pressable>
-      {/* Outside the card, so that presses inside the alert never reach the card. */}
-      {confirming && <AlertInfo text={localized['03']} onOk={confirm} onCancel={cancel} />}
-    </>
+        <View style={styles.side}>
+          <Pressable
+            testID={`task-action-${data.id}`}
+            accessibilityRole={isEdit ? 'button' : 'checkbox'}
+            accessibilityLabel={isEdit ? ACTION_LABEL_REMOVE : ACTION_LABEL_DONE}
+            aria-checked={isEdit ? undefined : data.finished}
+            onPress={action}
+            style={styles.action}
+          >
+            {isEdit ? (
+              <Image
+                testID={`task-trash-${data.id}`}
+                source={images.icon_trash}
+                resizeMode="contain"
+                style={styles.trash}
+              />
+            ) : (
+              <ArrowDone done={data.finished} tintColor={gradient[1]} />
+            )}
+          </Pressable>
+        </View>
+      </View>
+    </GradientCard>
   );
 }
 
@@ -132,20 +109,6 @@ function TaskCellView({
 export const TaskCell = memo(TaskCellView);
 
 const styles = StyleSheet.create({
-  card: {
-    width: DEVICE_DIMENSIONS.width - MARGIN_HORIZONTAL,
-    alignSelf: 'center',
-    marginTop: 10,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
-  band: {
-    height: 25,
-    backgroundColor: 'rgba(0,0,0,0.1)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  countdown: { fontFamily: fonts.demiBold, fontSize: 16, color: colors.white },
   main: {
     flexDirection: 'row',
     paddingHorizontal: MARGIN_HORIZONTAL / 2,

@@ -6,6 +6,10 @@ import { fonts } from '../../constants/fonts';
 import type { LocaleInfo, TaskItem } from '../../model';
 import { dateFormatToShortString, NO_BREAK } from '../../utils';
 
+/** The chip's height on one line and the space above it: card heights are counted from them. */
+export const CHIP_MIN_HEIGHT = 25;
+export const CHIP_MARGIN_TOP = 5;
+
 export interface TaskMinimizedProps {
   task: TaskItem;
   /** Device locales, which pick the language of the date. */
@@ -45,8 +49,8 @@ const styles = StyleSheet.create({
   chip: {
     alignSelf: 'flex-start',
     maxWidth: '100%',
-    minHeight: 25,
-    marginTop: 5,
+    minHeight: CHIP_MIN_HEIGHT,
+    marginTop: CHIP_MARGIN_TOP,
     paddingHorizontal: 5,
     borderRadius: 5,
     backgroundColor: 'rgba(0,0,0,0.1)',

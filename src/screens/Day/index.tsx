@@ -4,7 +4,8 @@ import { Dimensions, FlatList, type ListRenderItem, StyleSheet, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NothingView } from '../../components/NothingView';
-import { cardsToFill, ObjectCell } from '../../components/ObjectCell';
+import { ObjectCell } from '../../components/ObjectCell';
+import { cardsToFill } from '../../components/ObjectCell/cardHeight';
 import { colors } from '../../constants/colors';
 import { homeListHeightAtMost } from '../../constants/dimensions';
 import { useLatest } from '../../hooks/useLatest';

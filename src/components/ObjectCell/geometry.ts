@@ -1,0 +1,8 @@
+// The sizes of a timetable card's own parts, read by its stylesheet and by the height estimate
+// that decides how many cards Home draws before it shows.
+
+/** Above and below the times and details. */
+export const MAIN_PADDING_VERTICAL = 8;
+/** Each of the start and end times, drawn one above the other. */
+export const TIME_FONT_SIZE = 18;
+export const NAME_FONT_SIZE = 25;
