@@ -1,7 +1,7 @@
 import { Dimensions, type ScaledSize } from 'react-native';
 
 /** One tenth of `width`, written as the width less 0.9 of it. */
-export function horizontalMarginFor(width: number): number {
+function horizontalMarginFor(width: number): number {
   return width - 0.9 * width;
 }
 

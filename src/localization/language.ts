@@ -1,4 +1,4 @@
-export const LANGUAGE_CODES = ['en-US', 'en', 'ro'] as const;
+const LANGUAGE_CODES = ['en-US', 'en', 'ro'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
 const DEFAULT_LANGUAGE: LanguageCode = 'en-US';

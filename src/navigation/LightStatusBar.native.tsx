@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
 
-export function LightStatusBar() {
-  return <StatusBar style="light" />;
-}
+import type { LightStatusBarView } from './LightStatusBar.types';
+
+export const LightStatusBar = (() => <StatusBar style="light" />) satisfies LightStatusBarView;

@@ -1,4 +1,4 @@
+import type { LightStatusBarView } from './LightStatusBar.types';
+
 // Browsers have no status bar to style.
-export function LightStatusBar() {
-  return null;
-}
+export const LightStatusBar = (() => null) satisfies LightStatusBarView;

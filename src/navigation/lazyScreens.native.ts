@@ -1,4 +1,4 @@
-import type { LazyScreens } from './lazyScreens.types';
+import type { LazyScreens, PreloadScreens } from './lazyScreens.types';
 
 // Every screen is in the one device bundle; requiring on first use only defers evaluating it.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -15,6 +15,4 @@ export const lazyScreens: LazyScreens = {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Nothing to fetch on a device: the bundle holds every screen. */
-export function preloadScreens(): Promise<void> {
-  return Promise.resolve();
-}
+export const preloadScreens = (() => Promise.resolve()) satisfies PreloadScreens;

@@ -11,3 +11,6 @@ export interface LazyScreens {
   Tasks: () => ComponentType<TabScreenProps<'Tasks'>>;
   Menu: () => ComponentType<TabScreenProps<'Menu'>>;
 }
+
+/** Fetches what the screens above still need, once the first page is idle. */
+export type PreloadScreens = () => Promise<void>;

@@ -2,7 +2,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '../constants/colors';
-import type { LazyScreens } from './lazyScreens.types';
+import type { LazyScreens, PreloadScreens } from './lazyScreens.types';
 
 // On the web each screen away from the first page is a chunk of its own, fetched on first use.
 const loaders = {
@@ -51,7 +51,7 @@ export const lazyScreens: LazyScreens = {
 };
 
 /** Fetches the other screens once the first page is idle, so opening one later does not wait. */
-export function preloadScreens(): Promise<void> {
+export const preloadScreens = ((): Promise<void> => {
   const whenIdle =
     (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback ??
     ((cb: () => void) => setTimeout(cb, 200));
@@ -60,4 +60,4 @@ export function preloadScreens(): Promise<void> {
       Promise.allSettled(prefetches.map((load) => load())).then(() => done());
     });
   });
-}
+}) satisfies PreloadScreens;

@@ -9,7 +9,7 @@ import { firstReminderMoment, weeklyReminderMessage } from './objectReminders';
 import { reminderRecord } from './reminderRecord';
 
 /** How far ahead the lessons of a school count are reminded one by one. */
-export const WEEKS_AHEAD = 3;
+const WEEKS_AHEAD = 3;
 
 /** Pending reminders stay below this: phones refuse more than about 500 per app. */
 export const PENDING_LIMIT = 400;
@@ -29,7 +29,7 @@ export function lessonReminderId(notificationId: number, day: number): number {
 export const isLessonReminderId = (id: number): boolean => id >= ID_LIMIT;
 
 /** Reminders that tasks may still have pending: every id of an open task. */
-export function taskRemindersPending(tasks: readonly TaskItem[]): number {
+function taskRemindersPending(tasks: readonly TaskItem[]): number {
   return tasks.reduce((n, task) => n + (task.finished ? 0 : task.notificationIds.length), 0);
 }
 

@@ -1,10 +1,9 @@
 import type { RootState } from './reducers';
 import { dateLanguage, type DateLanguage } from '../utils/locale';
-import type { LocaleInfo, ObjectItem, ObjectsMap, SchoolCalendar, TaskItem } from '../model';
+import type { LocaleInfo, ObjectsMap, SchoolCalendar, TaskItem } from '../model';
 
 const EMPTY_MAP: ObjectsMap = {};
 const EMPTY_TASKS: TaskItem[] = [];
-const EMPTY_LIST: ObjectItem[] = [];
 
 // A restored copy may lack a field; every reader sees its empty value instead.
 export const selectObjects = (s: RootState): ObjectsMap => s.schoolReducers.objects ?? EMPTY_MAP;
@@ -15,12 +14,6 @@ export const selectCalendar = (s: RootState): SchoolCalendar | undefined =>
   s.schoolReducers.calendar;
 export const selectIsEditHome = (s: RootState): boolean => s.modalReducers.isEditHome;
 const selectLocalRegion = (s: RootState) => s.modalReducers.localRegion;
-export const selectDayObjects =
-  (day: string) =>
-  (s: RootState): ObjectItem[] =>
-    selectObjects(s)[day] ?? EMPTY_LIST;
-export const selectHasObjects = (s: RootState): boolean =>
-  Object.values(selectObjects(s)).some((list) => (list?.length ?? 0) > 0);
 
 const DATE_LOCALES: Record<DateLanguage, readonly LocaleInfo[]> = {
   en: Object.freeze([{ languageTag: 'en' }]),

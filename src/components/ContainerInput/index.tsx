@@ -25,7 +25,7 @@ export interface ContainerInputProps {
   testID?: string;
 }
 
-export const LABEL_DURATION_MS = 300;
+const LABEL_DURATION_MS = 300;
 const LABEL_RISE = 20;
 
 /** A text field whose label rests on the input line and rises while focused or filled. */

@@ -22,10 +22,10 @@ export interface NavigationBarTasksProps {
   setSearchText: (text: string) => void;
 }
 
-export const SEARCH_ROW_HEIGHT = 50;
+const SEARCH_ROW_HEIGHT = 50;
 
 /** Strongly over-damped: the row glides to its height without overshoot. */
-export const SEARCH_ROW_SPRING = {
+const SEARCH_ROW_SPRING = {
   damping: 1000,
   mass: 1,
   stiffness: 1000,

@@ -20,7 +20,7 @@ export interface RemindSetupProps {
 /** The offset whose text is the longest in both languages. */
 const LONGEST_OFFSET = 55;
 
-export function remindText(value: number): string {
+function remindText(value: number): string {
   return value === 0 ? localized[47] : `${localized[48]} ${value} ${localized[49]}`;
 }
 

@@ -39,7 +39,7 @@ export interface WheelColumnProps<V extends number | string = number | string> {
 type Item = PickerItem<number | string>;
 type ListMethods = NonNullable<RenderListProps<Item>['ref']['current']>;
 
-export const WHEEL_ITEM_HEIGHT = 40;
+const WHEEL_ITEM_HEIGHT = 40;
 const VISIBLE_ITEMS = 5;
 const TRANSPARENT_SCREEN = 'rgba(20,20,21,0)';
 // How long a key step waits for the picker's own scroll to arrive before reports count again.

@@ -4,15 +4,15 @@ import * as Sharing from 'expo-sharing';
 
 import { FileTooLargeError, type FilesPort, type PickedFile, type PickOptions } from './types';
 
-export async function saveFile(name: string, mime: string, text: string): Promise<void> {
+export const saveFile = (async (name: string, mime: string, text: string): Promise<void> => {
   // The cache is the app's own space; the share sheet copies the file to wherever the user sends it.
   const file = new File(Paths.cache, name);
   file.create({ overwrite: true });
   await file.write(text);
   await Sharing.shareAsync(file.uri, { mimeType: mime, dialogTitle: name });
-}
+}) satisfies FilesPort['saveFile'];
 
-export async function pickTextFile(options: PickOptions = {}): Promise<PickedFile | null> {
+export const pickTextFile = (async (options: PickOptions = {}): Promise<PickedFile | null> => {
   const result = await DocumentPicker.getDocumentAsync({
     // Phones label JSON files loosely (often as plain bytes), so every file can be picked.
     type: '*/*',
@@ -27,6 +27,4 @@ export async function pickTextFile(options: PickOptions = {}): Promise<PickedFil
     throw new FileTooLargeError(bytes);
   }
   return { name: asset.name, text: await file.text() };
-}
-
-export const filesPort = { saveFile, pickTextFile } satisfies FilesPort;
+}) satisfies FilesPort['pickTextFile'];

@@ -1,6 +1,6 @@
 import { FileTooLargeError, type FilesPort, type PickedFile, type PickOptions } from './types';
 
-export async function saveFile(name: string, mime: string, text: string): Promise<void> {
+export const saveFile = (async (name: string, mime: string, text: string): Promise<void> => {
   const url = URL.createObjectURL(new Blob([text], { type: mime }));
   const link = document.createElement('a');
   link.href = url;
@@ -14,13 +14,13 @@ export async function saveFile(name: string, mime: string, text: string): Promis
     // The download has taken its copy by the next task; the blob can go.
     setTimeout(() => URL.revokeObjectURL(url), 0);
   }
-}
+}) satisfies FilesPort['saveFile'];
 
 /**
  * Opens the browser's file chooser. It must be called straight from the press handler, before
  * any await: browsers open a chooser only while the user's gesture is still active.
  */
-export function pickTextFile(options: PickOptions = {}): Promise<PickedFile | null> {
+export const pickTextFile = ((options: PickOptions = {}): Promise<PickedFile | null> => {
   const input = document.createElement('input');
   input.type = 'file';
   if (options.accept) input.accept = options.accept.join(',');
@@ -47,6 +47,4 @@ export function pickTextFile(options: PickOptions = {}): Promise<PickedFile | nu
   });
   input.click();
   return picked.finally(() => input.remove());
-}
-
-export const filesPort = { saveFile, pickTextFile } satisfies FilesPort;
+}) satisfies FilesPort['pickTextFile'];

@@ -224,14 +224,3 @@ export const shouldExplainExactAlarms = (async (): Promise<boolean> => {
     return false;
   }
 }) satisfies NotificationPort['shouldExplainExactAlarms'];
-
-export const notificationPort = {
-  scheduleLocalNotification,
-  cancelLocalNotification,
-  configureNotifications,
-  createReminderChannel,
-  reminderAccess,
-  openReminderSettings,
-  scheduledReminderIds,
-  shouldExplainExactAlarms,
-} satisfies NotificationPort;

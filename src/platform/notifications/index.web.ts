@@ -142,14 +142,3 @@ export const scheduledReminderIds = (async (): Promise<number[]> =>
 
 export const shouldExplainExactAlarms = (async (): Promise<boolean> =>
   false) satisfies NotificationPort['shouldExplainExactAlarms'];
-
-export const notificationPort = {
-  scheduleLocalNotification,
-  cancelLocalNotification,
-  configureNotifications,
-  createReminderChannel,
-  reminderAccess,
-  openReminderSettings,
-  scheduledReminderIds,
-  shouldExplainExactAlarms,
-} satisfies NotificationPort;
