@@ -1,6 +1,7 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
 import { colors } from '../constants/colors';
+import { stackScreenLayout } from './FillCard';
 import { lazyScreens } from './lazyScreens';
 import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from './types';
@@ -11,6 +12,7 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Home"
+      screenLayout={stackScreenLayout}
       screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.screen } }}
     >
       <Stack.Screen name="Home" component={TabNavigator} />

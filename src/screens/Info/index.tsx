@@ -44,16 +44,7 @@ export function Info({ navigation, route }: RootScreenProps<'Info'>) {
 const FONT_SIZE = 18;
 
 const styles = StyleSheet.create({
-  // Filling the card instead of growing it: on the web the stack lets an active card grow
-  // with its content for the page to scroll, but the page itself does not scroll here.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.bar,
-  },
+  screen: { flex: 1, backgroundColor: colors.bar },
   body: { flex: 1 },
   content: { paddingHorizontal: MARGIN_HORIZONTAL / 2 },
   paragraph: { color: colors.white, fontFamily: fonts.regular, fontSize: FONT_SIZE },

@@ -112,6 +112,7 @@ export function ObjectDetails({ navigation, route }: RootScreenProps<'ObjectDeta
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView
+          testID="editor-body"
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingBottom: bottom }}
         >
