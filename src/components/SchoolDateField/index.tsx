@@ -116,7 +116,7 @@ export const SchoolDateField = memo(function SchoolDateField({
 const styles = StyleSheet.create({
   field: { paddingVertical: 5 },
   block: { alignSelf: 'flex-start' },
-  title: { fontFamily: fonts.demiBold, fontSize: 16, color: colors.faint },
+  title: { fontFamily: fonts.demiBold, fontSize: 18, color: colors.accent },
   date: { marginTop: 5, fontFamily: fonts.demiBold, fontSize: 20 },
   dateOpen: { color: colors.accent },
   dateClosed: { color: colors.white },
