@@ -1,5 +1,5 @@
-import { schoolYear } from '../utils/schoolYear.fixture';
-import { makeObject } from '../utils/testing';
+import { schoolYear } from '../test-utils/schoolCalendar';
+import { makeObject } from '../test-utils/fixtures';
 import { createClassReminderFollower } from './classReminderFollower';
 
 const maths = makeObject({ name: 'Maths', day: 0, reminder: true, notificationId: 41 });

@@ -1,5 +1,5 @@
 import type { SchoolCalendar } from '../../model';
-import { at, schoolYear } from '../../utils/schoolYear.fixture';
+import { at, schoolYear } from '../../test-utils/schoolCalendar';
 import { isOddOrEvenCurrentWeek } from '../../utils/week';
 import {
   newCalendar,

@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SchoolCalendar } from '../../model';
 import type { RootStackParamList } from '../../navigation/types';
 import { renderWithProviders } from '../../test-utils';
-import { at, schoolYear } from '../../utils/schoolYear.fixture';
-import { useFixedClock } from '../../utils/testing';
+import { at, schoolYear } from '../../test-utils/schoolCalendar';
+import { fixClock } from '../../test-utils/fixtures';
 import { SchoolYear } from '.';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -28,7 +28,7 @@ async function open(calendar?: SchoolCalendar) {
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 // Wednesday 21 October 2026: week 6 of the fixture's year, even in its count.
-beforeEach(() => useFixedClock(at('2026-10-19', 2, 10)));
+beforeEach(() => fixClock(at('2026-10-19', 2, 10)));
 afterEach(() => jest.useRealTimers());
 
 describe('SchoolYear', () => {
