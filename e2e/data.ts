@@ -11,6 +11,7 @@ export interface SchoolSlice {
   tasks?: unknown[];
   notifications?: boolean;
   daysActive?: unknown[];
+  calendar?: unknown;
 }
 
 /** The stored form of the school slice, as the app writes it. */

@@ -59,7 +59,32 @@ export type NumericKey =
   | 65;
 /** Notices of the persistence layer. */
 export type StorageKey = 130 | 131;
-export type LocalizedKey = LeadingZeroKey | NumericKey | StorageKey;
+/** The school year's screen, the holiday band and the week note past two weeks. */
+export type SchoolYearKey =
+  | 180
+  | 181
+  | 182
+  | 183
+  | 184
+  | 185
+  | 186
+  | 187
+  | 188
+  | 189
+  | 190
+  | 191
+  | 192
+  | 193
+  | 194
+  | 195
+  | 196
+  | 197
+  | 198
+  | 199
+  | 200
+  | 201
+  | 202;
+export type LocalizedKey = LeadingZeroKey | NumericKey | StorageKey | SchoolYearKey;
 export type StringTable = { readonly [K in LocalizedKey]: string };
 export type InfoKey = 'PRIVACY_POLICY' | 'TERMS_OF_USE';
 export type InfoTable = { readonly [K in InfoKey]: string };

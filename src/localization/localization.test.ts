@@ -21,6 +21,8 @@ const EXPECTED_KEYS = [
   ...['01', '02', '03', '04', '05', '06', '07', '08', '09'],
   ...Array.from({ length: 56 }, (_, i) => String(i + 10)),
   ...['130', '131'],
+  // The school year.
+  ...Array.from({ length: 23 }, (_, i) => String(i + 180)),
 ].sort();
 
 describe('chooseLanguage', () => {

@@ -32,6 +32,7 @@ export function RootNavigator() {
         getComponent={lazyScreens.Search}
         options={{ cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter }}
       />
+      <Stack.Screen name="SchoolYear" getComponent={lazyScreens.SchoolYear} />
     </Stack.Navigator>
   );
 }

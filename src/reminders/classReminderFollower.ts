@@ -11,16 +11,18 @@ const device: Scheduler = { schedule: scheduleLocalNotification, cancel: cancelL
 
 /**
  * A function to call with each new state (and when time has moved on): it hands the scheduler
- * what changed in the class reminders since the state it last saw. It starts from nothing, so
- * its first call schedules the reminders a school count needs after a start.
+ * what changed in the class reminders since the state it last saw. The first state it sees is
+ * taken as scheduled already: at start the re-arm brings the system in line with it.
  */
 export function createClassReminderFollower(scheduler: Scheduler = device) {
-  let last: ClassReminderState = { objects: {}, tasks: [] };
+  let last: ClassReminderState | undefined;
   let pending = new Map<number, number>();
   return (state: ClassReminderState, now: Date = new Date()) => {
-    const changes = classReminderChanges(last, state, now, pending);
-    for (const id of changes.cancel) scheduler.cancel(id);
-    for (const record of changes.schedule) scheduler.schedule(record);
+    const changes = classReminderChanges(last ?? state, state, now, pending);
+    if (last !== undefined) {
+      for (const id of changes.cancel) scheduler.cancel(id);
+      for (const record of changes.schedule) scheduler.schedule(record);
+    }
     pending = new Map(changes.lessons.map((record) => [record.id, record.date.getTime()]));
     last = state;
   };

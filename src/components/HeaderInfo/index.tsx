@@ -11,16 +11,25 @@ import { OneLineTitle } from './OneLineTitle';
 export interface HeaderInfoProps {
   title: string;
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  /** The close button's testID, for the screens other than the information screen. */
+  closeTestID?: string;
+  closeLabel?: string;
 }
 
 /** The information screen's bar: close at the start, the title centred on one line. */
-export function HeaderInfo({ title, navigation }: HeaderInfoProps) {
+export function HeaderInfo({
+  title,
+  navigation,
+  closeTestID = 'info-close',
+  closeLabel,
+}: HeaderInfoProps) {
   return (
     <TopBar
       fillMiddle
       left={
         <NavigationButton
-          testID="info-close"
+          testID={closeTestID}
+          accessibilityLabel={closeLabel}
           icon={images.icon_close}
           style="start"
           onPress={() => navigation.goBack()}

@@ -1,0 +1,375 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { images } from '../../assets/images';
+import { AlertInfo } from '../../components/AlertInfo';
+import { ContainerAddObject } from '../../components/ContainerAddObject';
+import { ContainerInput } from '../../components/ContainerInput';
+import { HeaderInfo } from '../../components/HeaderInfo';
+import { SchoolDateField, schoolDateText } from '../../components/SchoolDateField';
+import { colors } from '../../constants/colors';
+import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
+import { fonts } from '../../constants/fonts';
+import { localized } from '../../localization';
+import type { Holiday, SchoolCalendar, WeekCount, WeekParity } from '../../model';
+import type { RootScreenProps } from '../../navigation/types';
+import { setCalendar } from '../../store/actions/school';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectCalendar, selectDateLocales } from '../../store/selectors';
+import { dateLanguage, type DateLanguage } from '../../utils';
+import { countingCalendar, dayNumber, mondayOf, schoolWeek } from '../../utils/schoolYear';
+import {
+  newCalendar,
+  switchWeek,
+  withFirstDay,
+  withHoliday,
+  withNewHoliday,
+  withoutHoliday,
+  withWeekCount,
+  withWeekParity,
+} from './calendarEdits';
+
+/** Which date wheel is open: the first day, or a holiday's first or last day. */
+type OpenDate = 'start' | 'first' | 'last' | null;
+
+const MODES = [
+  { value: 'calendar', testID: 'school-mode-calendar', label: localized[182] },
+  { value: 'weeks', testID: 'school-mode-weeks', label: localized[183] },
+] as const satisfies readonly { value: WeekCount; testID: string; label: string }[];
+
+const PARITIES = [
+  { value: 'odd', testID: 'school-parity-odd', label: localized[187] },
+  { value: 'even', testID: 'school-parity-even', label: localized[188] },
+] as const satisfies readonly { value: WeekParity; testID: string; label: string }[];
+
+// Typing a holiday's name is stored once the typing pauses, not at every key.
+const NAME_SETTLE_MS = 400;
+
+function Chips<V extends string>({
+  choices,
+  selected,
+  onChange,
+}: {
+  choices: readonly { value: V; testID: string; label: string }[];
+  selected: V | undefined;
+  onChange: (value: V) => void;
+}) {
+  return (
+    <View style={styles.chips}>
+      {choices.map(({ value, testID, label }) => {
+        const isSelected = value === selected;
+        return (
+          <Pressable
+            key={value}
+            testID={testID}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
+            onPress={() => onChange(value)}
+            style={[styles.chip, isSelected ? styles.selected : styles.unselected]}
+          >
+            <Text style={styles.chipText}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** What the current week is in the count, as the screen states it. */
+function weekStatus(calendar: SchoolCalendar, today: Date): string {
+  const week = schoolWeek(calendar, mondayOf(dayNumber(today)));
+  if (week.kind === 'before') return localized[199];
+  if (week.kind === 'holiday') return holidayText(week.name);
+  return `${localized[198]} ${week.number}`;
+}
+
+/** "Holiday: <name>", or the word alone for a holiday without a name. */
+export function holidayText(name: string): string {
+  return name.trim() === '' ? localized[191] : `${localized[191]}: ${name}`;
+}
+
+function holidaySpan(holiday: Holiday, language: DateLanguage): string {
+  return `${schoolDateText(holiday.first, language)} - ${schoolDateText(holiday.last, language)}`;
+}
+
+/** The school year: first day of teaching, holidays, and how weeks get their parity. */
+export function SchoolYear({ navigation }: RootScreenProps<'SchoolYear'>) {
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(selectCalendar);
+  const language = dateLanguage(useAppSelector(selectDateLocales));
+  const { bottom } = useSafeAreaInsets();
+  const [today] = useState(() => new Date());
+  // Nothing is stored until the first change: opening the screen changes no parity.
+  const [fallback] = useState(() => newCalendar(today));
+  const calendar = stored ?? fallback;
+
+  const [openDate, setOpenDate] = useState<OpenDate>(null);
+  const [editing, setEditing] = useState<number | null>(null);
+  const [name, setName] = useState('');
+  const [removing, setRemoving] = useState<number | null>(null);
+
+  const latest = useRef(calendar);
+  useEffect(() => {
+    latest.current = calendar;
+  }, [calendar]);
+  const save = useCallback(
+    (edit: (c: SchoolCalendar) => SchoolCalendar) => {
+      const next = edit(latest.current);
+      latest.current = next;
+      dispatch(setCalendar(next));
+    },
+    [dispatch],
+  );
+
+  // The name being typed, stored when typing pauses and when the holiday closes or the screen does.
+  const pendingName = useRef<{ index: number; name: string } | null>(null);
+  const flushName = useCallback(() => {
+    const pending = pendingName.current;
+    pendingName.current = null;
+    if (pending != null && latest.current.holidays[pending.index]?.name !== pending.name) {
+      save((c) => withHoliday(c, pending.index, { name: pending.name }));
+    }
+  }, [save]);
+  useEffect(() => {
+    const timer = setTimeout(flushName, NAME_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [name, flushName]);
+  useEffect(() => flushName, [flushName]);
+
+  const onName = (text: string) => {
+    setName(text);
+    if (editing != null) pendingName.current = { index: editing, name: text };
+  };
+
+  const toggleHoliday = (index: number) => {
+    flushName();
+    setOpenDate(null);
+    if (editing === index) {
+      setEditing(null);
+      return;
+    }
+    setEditing(index);
+    setName(latest.current.holidays[index]?.name ?? '');
+  };
+
+  const addHoliday = () => {
+    flushName();
+    save((c) => withNewHoliday(c, today));
+    setEditing(latest.current.holidays.length - 1);
+    setName('');
+    setOpenDate(null);
+  };
+
+  const confirmRemove = () => {
+    if (removing != null) {
+      flushName();
+      save((c) => withoutHoliday(c, removing));
+      setEditing(null);
+      setOpenDate(null);
+    }
+    setRemoving(null);
+  };
+
+  const toggleDate = (which: Exclude<OpenDate, null>) =>
+    setOpenDate((open) => (open === which ? null : which));
+
+  const counting = countingCalendar(calendar) !== undefined;
+  const target = counting ? switchWeek(calendar, today) : undefined;
+
+  return (
+    <View style={styles.screen}>
+      <HeaderInfo
+        title={localized[180]}
+        navigation={navigation}
+        closeTestID="school-close"
+        closeLabel={localized[195]}
+      />
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingBottom: bottom + 20 }}
+        >
+          <ContainerAddObject title={localized[181]}>
+            <Chips
+              choices={MODES}
+              selected={calendar.weekCount}
+              onChange={(mode) => save((c) => withWeekCount(c, mode))}
+            />
+            <Text style={styles.note}>
+              {calendar.weekCount === 'weeks' ? localized[202] : localized[201]}
+            </Text>
+            {counting && (
+              <Text testID="school-status" style={styles.status}>
+                {weekStatus(calendar, today)}
+              </Text>
+            )}
+          </ContainerAddObject>
+          {calendar.weekCount === 'weeks' && (
+            <>
+              <View style={styles.section}>
+                <SchoolDateField
+                  testID="school-start"
+                  title={localized[184]}
+                  value={calendar.firstDay}
+                  open={openDate === 'start' && editing === null}
+                  onToggle={() => {
+                    setEditing(null);
+                    toggleDate('start');
+                  }}
+                  onChange={(day) => save((c) => withFirstDay(c, day))}
+                  language={language}
+                />
+              </View>
+              {target !== undefined && (
+                <ContainerAddObject title={target.thisWeek ? localized[185] : localized[186]}>
+                  <Chips
+                    choices={PARITIES}
+                    selected={target.parity}
+                    onChange={(parity) => save((c) => withWeekParity(c, parity, today))}
+                  />
+                </ContainerAddObject>
+              )}
+              <ContainerAddObject title={localized[189]}>
+                {calendar.holidays.length === 0 && (
+                  <Text style={styles.note}>{localized[200]}</Text>
+                )}
+                {calendar.holidays.map((holiday, index) => (
+                  <View key={index} style={styles.holiday}>
+                    <View style={styles.holidayRow}>
+                      <Pressable
+                        testID={`holiday-${index}`}
+                        accessibilityRole="button"
+                        aria-expanded={editing === index}
+                        onPress={() => toggleHoliday(index)}
+                        style={styles.holidayText}
+                      >
+                        <Text style={styles.holidayName}>
+                          {holiday.name.trim() === '' ? localized[191] : holiday.name}
+                        </Text>
+                        <Text style={styles.holidaySpan}>{holidaySpan(holiday, language)}</Text>
+                      </Pressable>
+                      <Pressable
+                        testID={`holiday-remove-${index}`}
+                        accessibilityRole="button"
+                        accessibilityLabel={`${localized[194]} ${holiday.name}`.trim()}
+                        onPress={() => setRemoving(index)}
+                        style={styles.remove}
+                      >
+                        <Image
+                          source={images.icon_trash}
+                          resizeMode="contain"
+                          style={styles.trash}
+                        />
+                      </Pressable>
+                    </View>
+                    {editing === index && (
+                      <View style={styles.editor}>
+                        <ContainerInput
+                          testID="holiday-name"
+                          title={localized[25]}
+                          text={name}
+                          onText={onName}
+                        />
+                        <SchoolDateField
+                          testID="holiday-first"
+                          title={localized[192]}
+                          value={holiday.first}
+                          open={openDate === 'first'}
+                          onToggle={() => toggleDate('first')}
+                          onChange={(day) => save((c) => withHoliday(c, index, { first: day }))}
+                          language={language}
+                        />
+                        <SchoolDateField
+                          testID="holiday-last"
+                          title={localized[193]}
+                          value={holiday.last}
+                          open={openDate === 'last'}
+                          onToggle={() => toggleDate('last')}
+                          onChange={(day) => save((c) => withHoliday(c, index, { last: day }))}
+                          language={language}
+                        />
+                      </View>
+                    )}
+                  </View>
+                ))}
+                <Pressable
+                  testID="holiday-add"
+                  accessibilityRole="button"
+                  onPress={addHoliday}
+                  style={styles.add}
+                >
+                  <Image source={images.icon_add} resizeMode="contain" style={styles.addIcon} />
+                  <Text style={styles.addText}>{localized[190]}</Text>
+                </Pressable>
+              </ContainerAddObject>
+            </>
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {removing != null && (
+        <AlertInfo text={localized['03']} onOk={confirmRemove} onCancel={() => setRemoving(null)} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  body: { flex: 1 },
+  section: {
+    paddingHorizontal: MARGIN_HORIZONTAL / 2,
+    paddingVertical: 5,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.faint,
+  },
+  chips: { flexDirection: 'row', gap: 10, paddingHorizontal: MARGIN_HORIZONTAL / 2 },
+  chip: { height: 35, borderRadius: 5, paddingHorizontal: 10, justifyContent: 'center' },
+  selected: { backgroundColor: colors.accent },
+  unselected: { backgroundColor: colors.accentFaint },
+  chipText: { fontFamily: fonts.demiBold, fontSize: 18, color: colors.white },
+  note: {
+    marginTop: 10,
+    paddingHorizontal: MARGIN_HORIZONTAL / 2,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.placeholder,
+  },
+  status: {
+    marginTop: 10,
+    paddingHorizontal: MARGIN_HORIZONTAL / 2,
+    fontFamily: fonts.demiBold,
+    fontSize: 18,
+    color: colors.white,
+  },
+  holiday: { paddingHorizontal: MARGIN_HORIZONTAL / 2, marginBottom: 10 },
+  holidayRow: { flexDirection: 'row', alignItems: 'center' },
+  holidayText: { flex: 1, paddingVertical: 5 },
+  holidayName: { fontFamily: fonts.demiBold, fontSize: 20, color: colors.white },
+  holidaySpan: { fontFamily: fonts.regular, fontSize: 15, color: colors.placeholder },
+  remove: { width: 40, height: 40, alignItems: 'flex-end', justifyContent: 'center' },
+  trash: { width: 25, height: 25, tintColor: colors.white },
+  editor: { paddingTop: 5 },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginHorizontal: MARGIN_HORIZONTAL / 2,
+    paddingVertical: 5,
+  },
+  addIcon: { width: 20, height: 20, marginRight: 8, tintColor: colors.accent },
+  addText: { fontFamily: fonts.demiBold, fontSize: 18, color: colors.accent },
+});
