@@ -57,6 +57,27 @@ export type NumericKey =
   | 63
   | 64
   | 65;
+/** Reminders screen and the exact-alarm notice. */
+export type RemindersKey =
+  | 100
+  | 101
+  | 102
+  | 103
+  | 104
+  | 105
+  | 106
+  | 107
+  | 108
+  | 109
+  | 110
+  | 111
+  | 112
+  | 113
+  | 114
+  | 115
+  | 116
+  | 117
+  | 118;
 /** Notices of the persistence layer. */
 export type StorageKey = 130 | 131;
 /** The school year's screen, the holiday band and the week note past two weeks. */
@@ -84,7 +105,7 @@ export type SchoolYearKey =
   | 200
   | 201
   | 202;
-export type LocalizedKey = LeadingZeroKey | NumericKey | StorageKey | SchoolYearKey;
+export type LocalizedKey = LeadingZeroKey | NumericKey | RemindersKey | StorageKey | SchoolYearKey;
 export type StringTable = { readonly [K in LocalizedKey]: string };
 export type InfoKey = 'PRIVACY_POLICY' | 'TERMS_OF_USE';
 export type InfoTable = { readonly [K in InfoKey]: string };

@@ -20,6 +20,8 @@ function loadFor(...tags: string[]): Loaded {
 const EXPECTED_KEYS = [
   ...['01', '02', '03', '04', '05', '06', '07', '08', '09'],
   ...Array.from({ length: 56 }, (_, i) => String(i + 10)),
+  // Reminders screen and the exact-alarm notice
+  ...Array.from({ length: 19 }, (_, i) => String(i + 100)),
   ...['130', '131'],
   // The school year.
   ...Array.from({ length: 23 }, (_, i) => String(i + 180)),

@@ -15,3 +15,4 @@ export {
   setWeekBefore,
 } from './taskReminders';
 export { ownedReminders, rearmReminders, type StoredReminders } from './rearm';
+export { sendTestReminder, TEST_REMINDER_DELAY_MS } from './testReminder';

@@ -15,16 +15,25 @@ export interface AlertInfoProps {
   onCancel?: () => void;
   /** The confirm button's label; "Yes" without it. */
   okText?: string;
+  /** The cancel button's label; "Cancel" without it. */
+  cancelText?: string;
 }
 
 /**
  * A notice or a confirmation over the whole screen. It stays until its caller
  * removes it: neither the backdrop nor the back key closes it.
  */
-export function AlertInfo({ text, onOk, title, onCancel, okText }: AlertInfoProps) {
+export function AlertInfo({ text, onOk, title, onCancel, okText, cancelText }: AlertInfoProps) {
   const buttons = [
     ...(onCancel != null
-      ? [{ testID: 'alert-cancel', label: localized[38], color: colors.accent, onPress: onCancel }]
+      ? [
+          {
+            testID: 'alert-cancel',
+            label: cancelText ?? localized[38],
+            color: colors.accent,
+            onPress: onCancel,
+          },
+        ]
       : []),
     {
       testID: 'alert-ok',

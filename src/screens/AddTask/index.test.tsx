@@ -11,6 +11,8 @@ import { AddTask } from '.';
 jest.mock('../../platform/notifications', () => ({
   scheduleLocalNotification: jest.fn(),
   cancelLocalNotification: jest.fn(),
+  // Nothing to explain: the web and every phone that allows exact alarms.
+  shouldExplainExactAlarms: jest.fn(() => Promise.resolve(false)),
 }));
 
 const scheduledIds = () =>

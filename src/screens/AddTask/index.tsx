@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '../../assets/images';
@@ -8,6 +8,8 @@ import { CategoryChoose, type CategoryEntry } from '../../components/CategoryCho
 import { ContainerAddObject } from '../../components/ContainerAddObject';
 import { ContainerInput } from '../../components/ContainerInput';
 import { DeadlinePicker } from '../../components/DeadlinePicker';
+import { useExactAlarmNotice } from '../../components/ExactAlarmNotice';
+import { KeyboardAvoidingScroll } from '../../components/KeyboardAvoidingScroll';
 import { NavigationBarAddObject } from '../../components/NavigationBarAddObject';
 import { ReminderBox } from '../../components/ReminderBox';
 import { colors } from '../../constants/colors';
@@ -35,6 +37,14 @@ export function AddTask({ navigation, route }: RootScreenProps<'AddTask'>) {
   const [name, setName] = useState(start.name);
   const [notes, setNotes] = useState(start.notes);
   const [reminder, setReminder] = useState(start.reminder);
+  const { remindOn, notice: exactAlarmNotice } = useExactAlarmNotice();
+  const switchReminder = useCallback(
+    (on: boolean) => {
+      setReminder(on);
+      if (on) remindOn();
+    },
+    [remindOn],
+  );
   const [category, setCategory] = useState<CategoryEntry | null>(start.category);
   const [date, setDate] = useState(start.date);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -62,10 +72,8 @@ export function AddTask({ navigation, route }: RootScreenProps<'AddTask'>) {
         onChangeText={setName}
         onDone={save}
       />
-      <ScrollView
+      <KeyboardAvoidingScroll
         testID="editor-body"
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
         contentContainerStyle={{ paddingBottom: bottom }}
       >
         <DeadlinePicker
@@ -74,7 +82,7 @@ export function AddTask({ navigation, route }: RootScreenProps<'AddTask'>) {
           onVisibleChange={setPickerOpen}
           onDateChange={setDate}
         />
-        <ReminderBox text={localized[11]} enabled={reminder} onSwitch={setReminder} />
+        <ReminderBox text={localized[11]} enabled={reminder} onSwitch={switchReminder} />
         <ContainerAddObject title={localized[12]}>
           <CategoryChoose
             objects={categories}
@@ -89,10 +97,11 @@ export function AddTask({ navigation, route }: RootScreenProps<'AddTask'>) {
           text={notes}
           onText={setNotes}
         />
-      </ScrollView>
+      </KeyboardAvoidingScroll>
       {notice != null && (
         <AlertInfo text={localized[notice]} okText={localized[37]} onOk={closeNotice} />
       )}
+      {exactAlarmNotice}
     </View>
   );
 }

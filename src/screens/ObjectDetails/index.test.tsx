@@ -10,6 +10,8 @@ import { ObjectDetails, SHOW_DAY_DELAY_MS } from '.';
 jest.mock('../../platform/notifications', () => ({
   scheduleLocalNotification: jest.fn(),
   cancelLocalNotification: jest.fn(),
+  // Nothing to explain: the web and every phone that allows exact alarms.
+  shouldExplainExactAlarms: jest.fn(() => Promise.resolve(false)),
 }));
 
 type Props = RootScreenProps<'ObjectDetails'>;

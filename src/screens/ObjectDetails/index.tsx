@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '../../assets/images';
@@ -8,6 +8,8 @@ import { ColorSelection } from '../../components/ColorSelection';
 import { ContainerAddObject } from '../../components/ContainerAddObject';
 import { ContainerInput } from '../../components/ContainerInput';
 import { EvenOddSelector } from '../../components/EvenOddSelector';
+import { useExactAlarmNotice } from '../../components/ExactAlarmNotice';
+import { KeyboardAvoidingScroll } from '../../components/KeyboardAvoidingScroll';
 import { NavigationBarAddObject } from '../../components/NavigationBarAddObject';
 import { type OpenWheel, type Period, PeriodPicker } from '../../components/PeriodPicker';
 import { ReminderBox } from '../../components/ReminderBox';
@@ -53,6 +55,14 @@ export function ObjectDetails({ navigation, route }: RootScreenProps<'ObjectDeta
     endsAt: start.endsAt,
   }));
   const [reminder, setReminder] = useState(start.reminder);
+  const { remindOn, notice: exactAlarmNotice } = useExactAlarmNotice();
+  const switchReminder = useCallback(
+    (on: boolean) => {
+      setReminder(on);
+      if (on) remindOn();
+    },
+    [remindOn],
+  );
   const [remindBefore, setRemindBefore] = useState(start.remindBefore);
   const [room, setRoom] = useState(start.room);
   const [professor, setProfessor] = useState(start.professor);
@@ -107,63 +117,57 @@ export function ObjectDetails({ navigation, route }: RootScreenProps<'ObjectDeta
         placeholder={localized[25]}
         text={name}
       />
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      <KeyboardAvoidingScroll
+        testID="editor-body"
+        contentContainerStyle={{ paddingBottom: bottom }}
       >
-        <ScrollView
-          testID="editor-body"
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingBottom: bottom }}
-        >
-          <ContainerAddObject title={localized[24]}>
-            <ColorSelection colors={Gradients} selectedColor={color} onSelect={setColor} />
-          </ContainerAddObject>
-          <ContainerAddObject title={localized[23]}>
-            <WhichDays days={WeekData} selectedDay={day} onSelect={setDay} />
-          </ContainerAddObject>
-          <ContainerAddObject title={localized[22]}>
-            <EvenOddSelector whichWeek={whichWeek} onChange={setWhichWeek} />
-          </ContainerAddObject>
-          <PeriodPicker
-            date={period}
-            visibleDatePicker={openWheel}
-            onVisibleChange={setOpenWheel}
-            onDateChange={setPeriod}
-          />
-          <ReminderBox enabled={reminder} onSwitch={setReminder} />
-          <RemindSetup value={remindBefore} onDecrease={decrease} onIncrease={increase} />
-          <ContainerInput
-            testID="input-room"
-            icon={images.icon_location}
-            title={localized[21]}
-            text={room}
-            onText={setRoom}
-          />
-          <ContainerInput
-            testID="input-professor"
-            icon={images.icon_user}
-            title={localized[20]}
-            text={professor}
-            onText={setProfessor}
-          />
-          <ContainerInput
-            testID="input-notes"
-            icon={images.icon_notes}
-            title={localized[19]}
-            text={notes}
-            onText={setNotes}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
+        <ContainerAddObject title={localized[24]}>
+          <ColorSelection colors={Gradients} selectedColor={color} onSelect={setColor} />
+        </ContainerAddObject>
+        <ContainerAddObject title={localized[23]}>
+          <WhichDays days={WeekData} selectedDay={day} onSelect={setDay} />
+        </ContainerAddObject>
+        <ContainerAddObject title={localized[22]}>
+          <EvenOddSelector whichWeek={whichWeek} onChange={setWhichWeek} />
+        </ContainerAddObject>
+        <PeriodPicker
+          date={period}
+          visibleDatePicker={openWheel}
+          onVisibleChange={setOpenWheel}
+          onDateChange={setPeriod}
+        />
+        <ReminderBox enabled={reminder} onSwitch={switchReminder} />
+        <RemindSetup value={remindBefore} onDecrease={decrease} onIncrease={increase} />
+        <ContainerInput
+          testID="input-room"
+          icon={images.icon_location}
+          title={localized[21]}
+          text={room}
+          onText={setRoom}
+        />
+        <ContainerInput
+          testID="input-professor"
+          icon={images.icon_user}
+          title={localized[20]}
+          text={professor}
+          onText={setProfessor}
+        />
+        <ContainerInput
+          testID="input-notes"
+          icon={images.icon_notes}
+          title={localized[19]}
+          text={notes}
+          onText={setNotes}
+        />
+      </KeyboardAvoidingScroll>
       {notice != null && (
         <AlertInfo text={localized[notice]} okText={localized[37]} onOk={closeNotice} />
       )}
+      {exactAlarmNotice}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  body: { flex: 1 },
 });
