@@ -1,4 +1,4 @@
-/** Keys "01".."09" keep their leading zero; 10..65 are plain numbers. */
+/** Keys "01".."09" keep their leading zero; the others are plain numbers. */
 export type LeadingZeroKey = '01' | '02' | '03' | '04' | '05' | '06' | '07' | '08' | '09';
 export type NumericKey =
   | 10
@@ -59,7 +59,49 @@ export type NumericKey =
   | 65;
 /** Notices of the persistence layer. */
 export type StorageKey = 130 | 131;
-export type LocalizedKey = LeadingZeroKey | NumericKey | StorageKey;
+/** Backup and share screen. */
+export type BackupKey =
+  | 140
+  | 141
+  | 142
+  | 143
+  | 144
+  | 145
+  | 146
+  | 147
+  | 148
+  | 149
+  | 150
+  | 151
+  | 152
+  | 153
+  | 154
+  | 155
+  | 156
+  | 157
+  | 158
+  | 159
+  | 160
+  | 161
+  | 162
+  | 163
+  | 164
+  | 165
+  | 166
+  | 167
+  | 168
+  | 169
+  | 170
+  | 171
+  | 172
+  | 173
+  | 174
+  | 175
+  | 176
+  | 177
+  | 178
+  | 179;
+export type LocalizedKey = LeadingZeroKey | NumericKey | StorageKey | BackupKey;
 export type StringTable = { readonly [K in LocalizedKey]: string };
 export type InfoKey = 'PRIVACY_POLICY' | 'TERMS_OF_USE';
 export type InfoTable = { readonly [K in InfoKey]: string };

@@ -17,10 +17,16 @@ function loadFor(...tags: string[]): Loaded {
   return { ...jest.requireActual('./index'), ...jest.requireActual('./info') } as Loaded;
 }
 
+const range = (first: number, last: number) =>
+  Array.from({ length: last - first + 1 }, (_, i) => String(first + i));
+
 const EXPECTED_KEYS = [
   ...['01', '02', '03', '04', '05', '06', '07', '08', '09'],
-  ...Array.from({ length: 56 }, (_, i) => String(i + 10)),
-  ...['130', '131'],
+  ...range(10, 65),
+  // Persistence notices
+  ...range(130, 131),
+  // Backup and share
+  ...range(140, 179),
 ].sort();
 
 describe('chooseLanguage', () => {

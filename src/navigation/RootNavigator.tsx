@@ -30,6 +30,7 @@ export function RootNavigator() {
         getComponent={lazyScreens.Search}
         options={{ cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter }}
       />
+      <Stack.Screen name="Backup" getComponent={lazyScreens.Backup} />
     </Stack.Navigator>
   );
 }

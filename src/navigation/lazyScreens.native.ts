@@ -9,6 +9,7 @@ export const lazyScreens: LazyScreens = {
   AddTask: () => (require('../screens/AddTask') as typeof import('../screens/AddTask')).AddTask,
   Info: () => (require('../screens/Info') as typeof import('../screens/Info')).Info,
   Search: () => (require('../screens/Search') as typeof import('../screens/Search')).Search,
+  Backup: () => (require('../screens/Backup') as typeof import('../screens/Backup')).Backup,
   Tasks: () => (require('../screens/Tasks') as typeof import('../screens/Tasks')).Tasks,
   Menu: () => (require('../screens/Menu') as typeof import('../screens/Menu')).Menu,
 };

@@ -8,6 +8,7 @@ export interface LazyScreens {
   AddTask: () => ComponentType<RootScreenProps<'AddTask'>>;
   Info: () => ComponentType<RootScreenProps<'Info'>>;
   Search: () => ComponentType<RootScreenProps<'Search'>>;
+  Backup: () => ComponentType<RootScreenProps<'Backup'>>;
   Tasks: () => ComponentType<TabScreenProps<'Tasks'>>;
   Menu: () => ComponentType<TabScreenProps<'Menu'>>;
 }

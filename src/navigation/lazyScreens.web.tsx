@@ -10,6 +10,7 @@ const loaders = {
   AddTask: () => import('../screens/AddTask').then((m) => m.AddTask),
   Info: () => import('../screens/Info').then((m) => m.Info),
   Search: () => import('../screens/Search').then((m) => m.Search),
+  Backup: () => import('../screens/Backup').then((m) => m.Backup),
   Tasks: () => import('../screens/Tasks').then((m) => m.Tasks),
   Menu: () => import('../screens/Menu').then((m) => m.Menu),
 };
@@ -46,6 +47,7 @@ export const lazyScreens: LazyScreens = {
   AddTask: lazyScreen(loaders.AddTask),
   Info: lazyScreen(loaders.Info),
   Search: lazyScreen(loaders.Search),
+  Backup: lazyScreen(loaders.Backup),
   Tasks: lazyScreen(loaders.Tasks),
   Menu: lazyScreen(loaders.Menu),
 };

@@ -21,6 +21,7 @@ export type RootStackParamList = {
   AddTask: { itemData: TaskItem | null };
   Info: { title: string; text: string };
   Search: undefined;
+  Backup: undefined;
 };
 
 export type RootScreenProps<R extends keyof RootStackParamList> = StackScreenProps<

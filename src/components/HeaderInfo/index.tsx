@@ -11,16 +11,26 @@ import { OneLineTitle } from './OneLineTitle';
 export interface HeaderInfoProps {
   title: string;
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  /** Starts the testIDs of the close button, the title and the twin: "info-close" … */
+  testIDPrefix?: string;
+  /** The close button's accessible name. */
+  closeLabel?: string;
 }
 
 /** The information screen's bar: close at the start, the title centred on one line. */
-export function HeaderInfo({ title, navigation }: HeaderInfoProps) {
+export function HeaderInfo({
+  title,
+  navigation,
+  testIDPrefix = 'info',
+  closeLabel,
+}: HeaderInfoProps) {
   return (
     <TopBar
       fillMiddle
       left={
         <NavigationButton
-          testID="info-close"
+          testID={`${testIDPrefix}-close`}
+          accessibilityLabel={closeLabel}
           icon={images.icon_close}
           style="start"
           onPress={() => navigation.goBack()}
@@ -28,7 +38,7 @@ export function HeaderInfo({ title, navigation }: HeaderInfoProps) {
       }
       middle={
         <OneLineTitle
-          testID="info-title"
+          testID={`${testIDPrefix}-title`}
           text={title}
           fontSize={22}
           style={styles.title}
@@ -38,7 +48,7 @@ export function HeaderInfo({ title, navigation }: HeaderInfoProps) {
       right={
         // An inert twin of the close button keeps the title in the middle of the screen.
         <View
-          testID="info-close-twin"
+          testID={`${testIDPrefix}-close-twin`}
           style={styles.twin}
           pointerEvents="none"
           aria-hidden

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images, OWL_ASPECT_RATIO } from '../../assets/images';
 import { InfoButton } from '../../components/InfoButton';
+import { PillButton } from '../../components/PillButton';
 import { colors } from '../../constants/colors';
 import { DEVICE_DIMENSIONS } from '../../constants/dimensions';
 import { localized } from '../../localization';
@@ -28,6 +29,11 @@ export function Menu({ navigation }: TabScreenProps<'Menu'>) {
           title={localized[34]}
           text={localizedInfo.PRIVACY_POLICY}
           navigation={navigation}
+        />
+        <PillButton
+          testID="menu-backup"
+          title={localized[140]}
+          onPress={() => navigation.navigate('Backup')}
         />
       </ScrollView>
     </View>

@@ -1,0 +1,52 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../../constants/colors';
+import { fonts } from '../../constants/fonts';
+import { GRADIENT_END, GRADIENT_START, Gradients } from '../../constants/Gradients';
+
+export interface PillButtonProps {
+  title: string;
+  onPress: () => void;
+  testID?: string;
+  /** Greyed and not pressable while an action runs. */
+  disabled?: boolean;
+}
+
+/** An accent pill as wide as its label, centred in its row. */
+export function PillButton({ title, onPress, testID, disabled = false }: PillButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.pill, disabled && styles.disabled]}
+    >
+      <LinearGradient
+        colors={Gradients[0]}
+        start={GRADIENT_START}
+        end={GRADIENT_END}
+        style={StyleSheet.absoluteFill}
+      />
+      <Text style={styles.label}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const HEIGHT = 50;
+
+const styles = StyleSheet.create({
+  pill: {
+    alignSelf: 'center',
+    height: HEIGHT,
+    borderRadius: HEIGHT / 2,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    marginTop: 15,
+  },
+  disabled: { opacity: 0.5 },
+  label: { color: colors.white, fontFamily: fonts.demiBold, fontSize: 18 },
+});
