@@ -1,4 +1,4 @@
-/** Keys "01".."09" keep their leading zero; 10..65 are plain numbers. */
+/** Keys "01".."09" keep their leading zero; the others are plain numbers. */
 export type LeadingZeroKey = '01' | '02' | '03' | '04' | '05' | '06' | '07' | '08' | '09';
 export type NumericKey =
   | 10
@@ -80,6 +80,48 @@ export type RemindersKey =
   | 118;
 /** Notices of the persistence layer. */
 export type StorageKey = 130 | 131;
+/** Backup and share screen. */
+export type BackupKey =
+  | 140
+  | 141
+  | 142
+  | 143
+  | 144
+  | 145
+  | 146
+  | 147
+  | 148
+  | 149
+  | 150
+  | 151
+  | 152
+  | 153
+  | 154
+  | 155
+  | 156
+  | 157
+  | 158
+  | 159
+  | 160
+  | 161
+  | 162
+  | 163
+  | 164
+  | 165
+  | 166
+  | 167
+  | 168
+  | 169
+  | 170
+  | 171
+  | 172
+  | 173
+  | 174
+  | 175
+  | 176
+  | 177
+  | 178
+  | 179;
 /** The school year's screen, the holiday band and the week note past two weeks. */
 export type SchoolYearKey =
   | 180
@@ -105,7 +147,8 @@ export type SchoolYearKey =
   | 200
   | 201
   | 202;
-export type LocalizedKey = LeadingZeroKey | NumericKey | RemindersKey | StorageKey | SchoolYearKey;
+export type LocalizedKey =
+  LeadingZeroKey | NumericKey | RemindersKey | StorageKey | BackupKey | SchoolYearKey;
 export type StringTable = { readonly [K in LocalizedKey]: string };
 export type InfoKey = 'PRIVACY_POLICY' | 'TERMS_OF_USE';
 export type InfoTable = { readonly [K in InfoKey]: string };

@@ -17,14 +17,20 @@ function loadFor(...tags: string[]): Loaded {
   return { ...jest.requireActual('./index'), ...jest.requireActual('./info') } as Loaded;
 }
 
+const range = (first: number, last: number) =>
+  Array.from({ length: last - first + 1 }, (_, i) => String(first + i));
+
 const EXPECTED_KEYS = [
   ...['01', '02', '03', '04', '05', '06', '07', '08', '09'],
-  ...Array.from({ length: 56 }, (_, i) => String(i + 10)),
+  ...range(10, 65),
   // Reminders screen and the exact-alarm notice
-  ...Array.from({ length: 19 }, (_, i) => String(i + 100)),
-  ...['130', '131'],
-  // The school year.
-  ...Array.from({ length: 23 }, (_, i) => String(i + 180)),
+  ...range(100, 118),
+  // Persistence notices
+  ...range(130, 131),
+  // Backup and share
+  ...range(140, 179),
+  // The school year
+  ...range(180, 202),
 ].sort();
 
 describe('chooseLanguage', () => {

@@ -33,6 +33,7 @@ export function RootNavigator() {
         options={{ cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter }}
       />
       <Stack.Screen name="SchoolYear" getComponent={lazyScreens.SchoolYear} />
+      <Stack.Screen name="Backup" getComponent={lazyScreens.Backup} />
     </Stack.Navigator>
   );
 }

@@ -11,6 +11,7 @@ export const lazyScreens: LazyScreens = {
   Search: () => (require('../screens/Search') as typeof import('../screens/Search')).Search,
   SchoolYear: () =>
     (require('../screens/SchoolYear') as typeof import('../screens/SchoolYear')).SchoolYear,
+  Backup: () => (require('../screens/Backup') as typeof import('../screens/Backup')).Backup,
   Tasks: () => (require('../screens/Tasks') as typeof import('../screens/Tasks')).Tasks,
   Menu: () => (require('../screens/Menu') as typeof import('../screens/Menu')).Menu,
 };

@@ -9,6 +9,7 @@ export interface LazyScreens {
   Info: () => ComponentType<RootScreenProps<'Info'>>;
   Search: () => ComponentType<RootScreenProps<'Search'>>;
   SchoolYear: () => ComponentType<RootScreenProps<'SchoolYear'>>;
+  Backup: () => ComponentType<RootScreenProps<'Backup'>>;
   Tasks: () => ComponentType<TabScreenProps<'Tasks'>>;
   Menu: () => ComponentType<TabScreenProps<'Menu'>>;
 }

@@ -11,6 +11,7 @@ const loaders = {
   Info: () => import('../screens/Info').then((m) => m.Info),
   Search: () => import('../screens/Search').then((m) => m.Search),
   SchoolYear: () => import('../screens/SchoolYear').then((m) => m.SchoolYear),
+  Backup: () => import('../screens/Backup').then((m) => m.Backup),
   Tasks: () => import('../screens/Tasks').then((m) => m.Tasks),
   Menu: () => import('../screens/Menu').then((m) => m.Menu),
 };
@@ -48,6 +49,7 @@ export const lazyScreens: LazyScreens = {
   Info: lazyScreen(loaders.Info),
   Search: lazyScreen(loaders.Search),
   SchoolYear: lazyScreen(loaders.SchoolYear),
+  Backup: lazyScreen(loaders.Backup),
   Tasks: lazyScreen(loaders.Tasks),
   Menu: lazyScreen(loaders.Menu),
 };

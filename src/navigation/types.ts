@@ -22,6 +22,7 @@ export type RootStackParamList = {
   Info: { title: string; text: string };
   Search: undefined;
   SchoolYear: undefined;
+  Backup: undefined;
 };
 
 export type RootScreenProps<R extends keyof RootStackParamList> = StackScreenProps<

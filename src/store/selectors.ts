@@ -1,4 +1,5 @@
 import type { RootState } from './reducers';
+import type { SchoolState } from './types';
 import { dateLanguage, type DateLanguage } from '../utils/locale';
 import type { LocaleInfo, ObjectsMap, SchoolCalendar, TaskItem } from '../model';
 
@@ -12,6 +13,8 @@ export const selectTasks = (s: RootState): TaskItem[] => s.schoolReducers.tasks 
 export const selectHasTasks = (s: RootState): boolean => selectTasks(s).length > 0;
 export const selectCalendar = (s: RootState): SchoolCalendar | undefined =>
   s.schoolReducers.calendar;
+/** The whole school slice, for what saves or replaces all of it at once. */
+export const selectSchool = (s: RootState): SchoolState => s.schoolReducers;
 export const selectIsEditHome = (s: RootState): boolean => s.modalReducers.isEditHome;
 const selectLocalRegion = (s: RootState) => s.modalReducers.localRegion;
 

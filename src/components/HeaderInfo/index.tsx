@@ -11,8 +11,9 @@ import { OneLineTitle } from './OneLineTitle';
 export interface HeaderInfoProps {
   title: string;
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
-  /** The close button's testID, for the screens other than the information screen. */
-  closeTestID?: string;
+  /** Starts the testIDs of the close button, the title and the twin: "info-close" … */
+  testIDPrefix?: string;
+  /** The close button's accessible name. */
   closeLabel?: string;
 }
 
@@ -20,7 +21,7 @@ export interface HeaderInfoProps {
 export function HeaderInfo({
   title,
   navigation,
-  closeTestID = 'info-close',
+  testIDPrefix = 'info',
   closeLabel,
 }: HeaderInfoProps) {
   return (
@@ -28,7 +29,7 @@ export function HeaderInfo({
       fillMiddle
       left={
         <NavigationButton
-          testID={closeTestID}
+          testID={`${testIDPrefix}-close`}
           accessibilityLabel={closeLabel}
           icon={images.icon_close}
           style="start"
@@ -37,7 +38,7 @@ export function HeaderInfo({
       }
       middle={
         <OneLineTitle
-          testID="info-title"
+          testID={`${testIDPrefix}-title`}
           text={title}
           fontSize={22}
           style={styles.title}
@@ -47,7 +48,7 @@ export function HeaderInfo({
       right={
         // An inert twin of the close button keeps the title in the middle of the screen.
         <View
-          testID="info-close-twin"
+          testID={`${testIDPrefix}-close-twin`}
           style={styles.twin}
           pointerEvents="none"
           aria-hidden

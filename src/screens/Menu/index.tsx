@@ -31,6 +31,11 @@ export function Menu({ navigation }: TabScreenProps<'Menu'>) {
           navigation={navigation}
         />
         <PillButton
+          testID="menu-backup"
+          title={localized[140]}
+          onPress={() => navigation.navigate('Backup')}
+        />
+        <PillButton
           testID="menu-school-year"
           title={localized[180]}
           onPress={() => navigation.navigate('SchoolYear')}

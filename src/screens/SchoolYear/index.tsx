@@ -192,7 +192,7 @@ export function SchoolYear({ navigation }: RootScreenProps<'SchoolYear'>) {
       <HeaderInfo
         title={localized[180]}
         navigation={navigation}
-        closeTestID="school-close"
+        testIDPrefix="school"
         closeLabel={localized[195]}
       />
       <KeyboardAvoidingView

@@ -1,0 +1,115 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
+import * as Sharing from 'expo-sharing';
+import { Platform } from 'react-native';
+
+import type { RootStackParamList } from '../../navigation/types';
+import { cancelLocalNotification, scheduleLocalNotification } from '../../platform/notifications';
+import { renderWithProviders } from '../../test-utils';
+import { makeObject, makeTask } from '../../test-utils/fixtures';
+import { Backup } from '.';
+import { BEFORE_RESTORE_KEY } from './replaceData';
+
+const mockFiles = new Map<string, string>();
+
+jest.mock('expo-file-system', () => {
+  class File {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
+    }
+    create() {}
+    async write(text: string) {
+      mockFiles.set(this.uri, text);
+    }
+    async text() {
+      return mockFiles.get(this.uri) ?? '';
+    }
+    get size() {
+      return mockFiles.get(this.uri)?.length ?? null;
+    }
+  }
+  return { File, Paths: { cache: { uri: 'file:///data/user/0/kestrun/cache' } } };
+});
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('../../platform/notifications', () => ({
+  scheduleLocalNotification: jest.fn(),
+  cancelLocalNotification: jest.fn(),
+}));
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+function App() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Backup" component={Backup} />
+    </Stack.Navigator>
+  );
+}
+
+const school = {
+  objects: { Monday: [makeObject({ id: 1, name: 'Latin', reminder: true })] },
+  tasks: [makeTask({ id: 2, name: 'Essay', date: '2023-03-10T10:00:00.000Z' })],
+};
+
+async function open() {
+  const rendered = await renderWithProviders(<App />, {
+    preloadedState: { schoolReducers: school },
+  });
+  await screen.findByTestId('backup-save');
+  return rendered;
+}
+
+beforeEach(async () => {
+  mockFiles.clear();
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  jest.useFakeTimers({ now: new Date(2023, 2, 1, 10, 0), doNotFake: ['setImmediate'] });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('Backup screen on Android', () => {
+  it('runs under the Android preset', () => {
+    expect(Platform.OS).toBe('android');
+  });
+
+  it('hands the saved backup to the share sheet with its URI and mime type', async () => {
+    await open();
+    await fireEvent.press(screen.getByTestId('backup-save'));
+    const uri = 'file:///data/user/0/kestrun/cache/kestrun-backup-2023-03-01.json';
+    await waitFor(() =>
+      expect(Sharing.shareAsync).toHaveBeenCalledWith(
+        uri,
+        expect.objectContaining({ mimeType: 'application/json' }),
+      ),
+    );
+    expect(JSON.parse(mockFiles.get(uri)!)).toMatchObject({
+      kind: 'backup',
+      school: { objects: { Monday: [{ name: 'Latin' }] }, tasks: [{ name: 'Essay' }] },
+    });
+  });
+
+  it.each(['backup-restore', 'backup-import-timetable'])(
+    'a cancelled document picker after %s changes nothing',
+    async (button) => {
+      jest
+        .mocked(DocumentPicker.getDocumentAsync)
+        .mockResolvedValue({ canceled: true, assets: null });
+      const { store } = await open();
+      const before = store.getState();
+      await fireEvent.press(screen.getByTestId(button));
+      await waitFor(() => expect(DocumentPicker.getDocumentAsync).toHaveBeenCalledTimes(1));
+      // Let the answer of the picker reach the screen.
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+      expect(store.getState()).toBe(before);
+      expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+      expect(await AsyncStorage.getItem(BEFORE_RESTORE_KEY)).toBeNull();
+      expect(scheduleLocalNotification).not.toHaveBeenCalled();
+      expect(cancelLocalNotification).not.toHaveBeenCalled();
+    },
+  );
+});

@@ -1,0 +1,96 @@
+import { WeekData } from '../../constants/WeekData';
+import { cancelLocalNotification, scheduleLocalNotification } from '../../platform/notifications';
+import type { ScheduleRecord } from '../../platform/notifications/types';
+import { makeStore } from '../../store/makeStore';
+import type { SchoolState } from '../../store/types';
+import { schoolYear } from '../../test-utils/schoolCalendar';
+import { makeObject, makeTask, fixClock } from '../../test-utils/fixtures';
+import { replaceSchool } from './replaceData';
+
+jest.mock('../../platform/notifications', () => ({
+  scheduleLocalNotification: jest.fn(),
+  cancelLocalNotification: jest.fn(),
+}));
+
+const scheduled = () =>
+  jest.mocked(scheduleLocalNotification).mock.calls.map(([record]) => record as ScheduleRecord);
+
+const current: SchoolState = {
+  objects: {
+    Monday: [
+      makeObject({ id: 1, reminder: true, notificationId: 11 }),
+      makeObject({ id: 2, reminder: false, notificationId: 12 }),
+    ],
+  },
+  tasks: [makeTask({ id: 3, notificationIds: [31, 32] }), makeTask({ id: 4, notificationIds: [] })],
+  notifications: false,
+  daysActive: [...WeekData],
+  calendar: schoolYear,
+};
+
+const restored: SchoolState = {
+  objects: {
+    Friday: [makeObject({ id: 5, name: 'Art', day: 4, reminder: true, notificationId: 55 })],
+  },
+  tasks: [
+    // Due in nine days: all four stages lie ahead.
+    makeTask({ id: 6, name: 'Essay', date: '2023-03-10T10:00:00.000Z', notificationIds: [61] }),
+    makeTask({ id: 7, name: 'Done', finished: true, notificationIds: [71] }),
+    makeTask({ id: 8, name: 'Quiet', reminder: false, notificationIds: [81] }),
+  ],
+  notifications: true,
+  daysActive: [...WeekData],
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  fixClock();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('replacing the data', () => {
+  it('cancels what goes, schedules what comes under new ids, and stores every field', () => {
+    const store = makeStore({ schoolReducers: current });
+    replaceSchool(store.dispatch, current, restored, [{ languageTag: 'en' }]);
+
+    expect(
+      jest
+        .mocked(cancelLocalNotification)
+        .mock.calls.map(([id]) => id)
+        .sort(),
+    ).toEqual([11, 31, 32]);
+    const state = store.getState().schoolReducers;
+    const [art] = state.objects.Friday!;
+    expect(art.notificationId).not.toBe(55);
+    const weekly = scheduled().filter((r) => r.repeatType === 'week');
+    expect(weekly.map((r) => [r.id, r.title])).toEqual([[art.notificationId, 'Art']]);
+
+    const [essay, done, quiet] = state.tasks;
+    expect(essay.notificationIds).toHaveLength(4);
+    expect(
+      scheduled()
+        .filter((r) => r.title === 'Essay')
+        .map((r) => r.id),
+    ).toEqual(essay.notificationIds);
+    expect(essay.notificationIds).not.toContain(61);
+    expect(done.notificationIds).toEqual([]);
+    expect(quiet.notificationIds).toEqual([]);
+
+    expect(state.notifications).toBe(true);
+    // The restored data had no school year: the one there is set back to the calendar rule.
+    expect(state.calendar).toMatchObject({ weekCount: 'calendar', holidays: [] });
+  });
+
+  it('leaves class reminders to the school count when the restored year counts weeks', () => {
+    const store = makeStore();
+    replaceSchool(
+      store.dispatch,
+      store.getState().schoolReducers,
+      { ...restored, calendar: schoolYear },
+      [],
+    );
+    expect(scheduled().filter((r) => r.repeatType === 'week')).toEqual([]);
+    expect(store.getState().schoolReducers.calendar).toBe(schoolYear);
+  });
+});

@@ -1,0 +1,123 @@
+import type { LocaleInfo, ObjectsMap, SchoolCalendar } from '../../model';
+import { keyValueStorage } from '../../platform/storage';
+import {
+  cancelObjectReminder,
+  cancelTaskReminders,
+  isReminderOn,
+  scheduleObjectReminder,
+  scheduleTaskReminders,
+} from '../../reminders';
+import {
+  setCalendar,
+  setDaysActive,
+  setNotifications,
+  setObjects,
+  setTasks,
+} from '../../store/actions/school';
+import type { AppDispatch } from '../../store/hooks';
+import type { SchoolState } from '../../store/types';
+import { generateId } from '../../utils/ids';
+import { countingCalendar } from '../../utils/schoolYear';
+import { buildBackup, readBackup } from './backupFile';
+
+/** Where the data from before the last restore waits for "Undo restore". */
+export const BEFORE_RESTORE_KEY = 'kestrun.beforeRestore';
+
+// Equivalent to having no school year: weeks by the calendar rule, nothing counted.
+const NO_SCHOOL_YEAR: SchoolCalendar = {
+  weekCount: 'calendar',
+  firstDay: '',
+  startParity: 'odd',
+  holidays: [],
+};
+
+function cancelTimetable(objects: ObjectsMap) {
+  for (const list of Object.values(objects))
+    for (const entry of list ?? []) cancelObjectReminder(entry);
+}
+
+/**
+ * The timetable as the user's own: entries whose reminder is on get a new notification id
+ * (the stored one names a reminder on the phone that wrote the file) and their weekly reminder.
+ * With a school count the class reminders follow the stored timetable by themselves.
+ */
+function armTimetable(objects: ObjectsMap, calendar: SchoolCalendar | undefined): ObjectsMap {
+  const weekly = countingCalendar(calendar) === undefined;
+  const out: Record<string, NonNullable<ObjectsMap[string]>> = {};
+  for (const [day, list] of Object.entries(objects)) {
+    out[day] = (list ?? []).map((entry) => {
+      if (entry.reminder !== true) return entry;
+      const own = { ...entry, notificationId: generateId() };
+      if (weekly) scheduleObjectReminder(own);
+      return own;
+    });
+  }
+  return out;
+}
+
+/**
+ * Replaces the whole school slice: the reminders of what goes are cancelled, those of what comes
+ * are scheduled (task stages still ahead, for open tasks with the reminder on), and each field
+ * is dispatched with its own action.
+ */
+export function replaceSchool(
+  dispatch: AppDispatch,
+  current: SchoolState,
+  next: SchoolState,
+  localRegion: readonly LocaleInfo[],
+): void {
+  cancelTimetable(current.objects);
+  for (const task of current.tasks) cancelTaskReminders(task);
+
+  const objects = armTimetable(next.objects, next.calendar);
+  const tasks = next.tasks.map((task) => ({
+    ...task,
+    notificationIds:
+      !task.finished && isReminderOn(task)
+        ? scheduleTaskReminders(task.name, task.date, localRegion)
+        : [],
+  }));
+
+  dispatch(setObjects(objects));
+  dispatch(setTasks(tasks));
+  dispatch(setNotifications(next.notifications));
+  dispatch(setDaysActive(next.daysActive));
+  const calendar = next.calendar ?? (current.calendar === undefined ? undefined : NO_SCHOOL_YEAR);
+  if (calendar !== undefined) dispatch(setCalendar(calendar));
+}
+
+/** Replaces the timetable alone, cancelling the reminders of the entries that go. */
+export function replaceTimetable(dispatch: AppDispatch, current: ObjectsMap, next: ObjectsMap) {
+  cancelTimetable(current);
+  dispatch(setObjects(next));
+}
+
+/** Keeps the data as it is now for "Undo restore"; false when storage refused it. */
+export async function keepBeforeRestore(school: SchoolState, now: Date): Promise<boolean> {
+  try {
+    await keyValueStorage.setItem(BEFORE_RESTORE_KEY, buildBackup(school, now));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function hasBeforeRestore(): Promise<boolean> {
+  try {
+    return (await keyValueStorage.getItem(BEFORE_RESTORE_KEY)) != null;
+  } catch {
+    return false;
+  }
+}
+
+/** The data kept before the last restore, read as a backup; null when there is none to read. */
+export async function readBeforeRestore(): Promise<SchoolState | null> {
+  const text = await keyValueStorage.getItem(BEFORE_RESTORE_KEY);
+  if (typeof text !== 'string') return null;
+  const opened = readBackup(text);
+  return opened.ok ? opened.value.school : null;
+}
+
+export async function dropBeforeRestore(): Promise<void> {
+  await keyValueStorage.removeItem(BEFORE_RESTORE_KEY);
+}
