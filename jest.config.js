@@ -1,6 +1,4 @@
 const shared = {
-  // A cold clone transforms every module on first use; leave room for that under load.
-  testTimeout: 30_000,
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [
@@ -10,6 +8,9 @@ const shared = {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A cold clone transforms every module on first use; leave room for that under load. Jest reads
+  // this from the top level only: inside a project it is ignored.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
