@@ -1,16 +1,21 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-function chromiumPath(): string | undefined {
+// The same search as scripts/ensure-chromium.sh, which `npm test` runs first (and which installs it).
+function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined;
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
     } catch {
       // try the next name
     }
   }
-  return undefined;
+  // Without a path Playwright would offer a browser download that cannot work here.
+  throw new Error(
+    'No Chromium for the browser tests: run `sh scripts/ensure-chromium.sh` (it says what to install), or set CHROMIUM_PATH.',
+  );
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 8089);
@@ -23,7 +28,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
-  retries: process.env.CI ? 1 : 0,
+  // A test that passes only on a second try is a fault, on CI as anywhere.
+  retries: 0,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
