@@ -46,6 +46,15 @@ const widgetSubpaths = {
   message: 'The widget library is imported only in src/platform/ and src/widget/.',
 };
 
+// The lower layers (ports, constants, pure helpers, records) never reach up into the store or
+// the screens; tests of them may.
+const upperLayers = {
+  group: ['**/store', '**/store/*', '**/screens', '**/screens/*'],
+  message:
+    'src/platform, src/constants, src/utils and src/model do not import the store or screens.',
+};
+const lowerLayers = ['src/platform/**', 'src/constants/**', 'src/utils/**', 'src/model/**'];
+
 const restrict = ({ paths, patterns = [] }) => ({
   'no-restricted-imports': ['error', { paths, patterns }],
 });
@@ -84,8 +93,15 @@ module.exports = defineConfig([
     }),
   },
   {
+    files: lowerLayers,
+    rules: restrict({
+      paths: [typedHooks, linking, ...deviceModules, widgetModule],
+      patterns: [deviceSubpaths, widgetSubpaths, upperLayers],
+    }),
+  },
+  {
     files: ['src/platform/**'],
-    rules: restrict({ paths: [typedHooks] }),
+    rules: restrict({ paths: [typedHooks], patterns: [upperLayers] }),
   },
   {
     files: ['src/widget/**'],

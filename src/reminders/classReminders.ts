@@ -5,7 +5,11 @@ import { heldOn, lessonDay, lessonStart } from '../utils/lessonWeeks';
 import { DAY_MS, MINUTE_MS } from '../utils/moment';
 import { countingCalendar, dayNumber, mondayOf } from '../utils/schoolYear';
 import { allObjects } from '../utils/timetable';
-import { firstReminderMoment, weeklyReminderMessage } from './objectReminders';
+import {
+  firstReminderMoment,
+  weeklyReminderMessage,
+  weeklyReminderRecord,
+} from './objectReminders';
 import { reminderRecord } from './reminderRecord';
 
 /** How far ahead the lessons of a school count are reminded one by one. */
@@ -75,15 +79,7 @@ function weeklyReminders(objects: ObjectsMap): ScheduleRecord[] {
   for (const item of allObjects(objects)) {
     const date = item.reminder === true ? firstReminderMoment(item) : undefined;
     if (date === undefined) continue;
-    records.push(
-      reminderRecord({
-        id: item.notificationId,
-        title: item.name,
-        message: weeklyReminderMessage(item),
-        date,
-        repeatType: 'week',
-      }),
-    );
+    records.push(weeklyReminderRecord(item, date));
   }
   return records;
 }

@@ -1,5 +1,7 @@
 export {
+  adoptTimetableReminders,
   cancelObjectReminder,
+  cancelTimetableReminders,
   firstReminderMoment,
   scheduleObjectReminder,
   weeklyReminderMessage,

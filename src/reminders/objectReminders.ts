@@ -1,10 +1,13 @@
 import { WeekData } from '../constants/WeekData';
 import { localized } from '../localization';
-import type { ObjectItem } from '../model';
+import type { ObjectItem, ObjectsMap } from '../model';
 import { cancelLocalNotification, scheduleLocalNotification } from '../platform/notifications';
+import type { ScheduleRecord } from '../platform/notifications/types';
 import { capitalizeFirstLetter } from '../utils/format';
+import { generateId } from '../utils/ids';
 import { MINUTE_MS } from '../utils/moment';
 import { convertToMinutes } from '../utils/time';
+import { allObjects, mapObjects } from '../utils/timetable';
 import { reminderRecord } from './reminderRecord';
 
 type ReminderFields = Pick<ObjectItem, 'whichWeek' | 'startsAt' | 'endsAt' | 'room' | 'professor'>;
@@ -40,21 +43,41 @@ export function firstReminderMoment(
   return new Date(classStart.getTime() - item.remindBefore * MINUTE_MS);
 }
 
+/** The weekly reminder of an entry, first at `date`. */
+export const weeklyReminderRecord = (item: ObjectItem, date: Date): ScheduleRecord =>
+  reminderRecord({
+    id: item.notificationId,
+    title: item.name,
+    message: weeklyReminderMessage(item),
+    date,
+    repeatType: 'week',
+  });
+
 export function scheduleObjectReminder(item: ObjectItem): void {
   const date = firstReminderMoment(item);
-  if (date === undefined) return;
-  scheduleLocalNotification(
-    reminderRecord({
-      id: item.notificationId,
-      title: item.name,
-      message: weeklyReminderMessage(item),
-      date,
-      repeatType: 'week',
-    }),
-  );
+  if (date !== undefined) scheduleLocalNotification(weeklyReminderRecord(item, date));
 }
 
 /** An identifier stored with the reminder off names no notification. */
 export function cancelObjectReminder(item: Pick<ObjectItem, 'reminder' | 'notificationId'>): void {
   if (item.reminder === true) cancelLocalNotification(item.notificationId);
+}
+
+/** Cancels the weekly reminder of every entry of the timetable. */
+export function cancelTimetableReminders(objects: ObjectsMap): void {
+  for (const entry of allObjects(objects)) cancelObjectReminder(entry);
+}
+
+/**
+ * The timetable as the user's own: entries whose reminder is on get a new notification id
+ * (the stored one names a reminder on the phone that wrote it), and with `weekly` their weekly
+ * reminder (a school count schedules its class reminders by itself).
+ */
+export function adoptTimetableReminders(objects: ObjectsMap, weekly: boolean): ObjectsMap {
+  return mapObjects(objects, (entry) => {
+    if (entry.reminder !== true) return entry;
+    const own = { ...entry, notificationId: generateId() };
+    if (weekly) scheduleObjectReminder(own);
+    return own;
+  });
 }

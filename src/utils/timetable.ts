@@ -11,6 +11,21 @@ export function allObjects(objects: ObjectsMap): ObjectItem[] {
   return Object.values(objects).flatMap((list) => list ?? []);
 }
 
+/** Every entry, weekday by weekday from Monday, each weekday in its stored order. */
+export function allObjectsFromMonday(objects: ObjectsMap): ObjectItem[] {
+  return WeekData.flatMap((day) => objects[day.name] ?? []);
+}
+
+/** The map with `change` applied to every entry, under the same weekday keys. */
+export function mapObjects(
+  objects: ObjectsMap,
+  change: (entry: ObjectItem) => ObjectItem,
+): Record<string, ObjectItem[]> {
+  const out: Record<string, ObjectItem[]> = {};
+  for (const [day, list] of Object.entries(objects)) out[day] = (list ?? []).map(change);
+  return out;
+}
+
 /** Held this week: by parity alone, or with a school count also outside holidays. */
 export function isActiveThisWeek(
   item: Pick<ObjectItem, 'whichWeek' | 'day'>,
@@ -59,6 +74,52 @@ export function filterObjects(all: readonly ObjectItem[], text: string): readonl
   return all.filter((item) =>
     SEARCHED.some((field) => typeof item[field] === 'string' && item[field].includes(text)),
   );
+}
+
+type LessonKey = Pick<ObjectItem, 'name' | 'day' | 'startsAt' | 'endsAt'>;
+
+/** The same lesson: same name and weekday, same start and end however the times are written. */
+export const sameLesson = (a: LessonKey, b: LessonKey): boolean =>
+  a.name === b.name &&
+  a.day === b.day &&
+  convertToMinutes(a.startsAt) === convertToMinutes(b.startsAt) &&
+  convertToMinutes(a.endsAt) === convertToMinutes(b.endsAt);
+
+export interface MergedObjects {
+  objects: Record<string, ObjectItem[]>;
+  added: number;
+  skipped: number;
+}
+
+/**
+ * "add" keeps every entry there and adds, as `own` makes them, those not there yet (the same
+ * lesson); "replace" makes the given entries the whole timetable. Entries naming no weekday
+ * are left out; the weekdays that got entries are put in time order.
+ */
+export function mergeObjects<T extends LessonKey>(
+  objects: ObjectsMap,
+  entries: readonly T[],
+  mode: 'add' | 'replace',
+  own: (entry: T) => ObjectItem,
+): MergedObjects {
+  const next: Record<string, ObjectItem[]> = mode === 'add' ? mapObjects(objects, (e) => e) : {};
+  let added = 0;
+  let skipped = 0;
+  const touched = new Set<string>();
+  for (const entry of entries) {
+    const day = WeekData[entry.day]?.name;
+    if (day === undefined) continue;
+    const list = (next[day] ??= []);
+    if (mode === 'add' && list.some((there) => sameLesson(there, entry))) {
+      skipped += 1;
+      continue;
+    }
+    list.push(own(entry));
+    touched.add(day);
+    added += 1;
+  }
+  for (const day of touched) sortObjects(next[day]);
+  return { objects: next, added, skipped };
 }
 
 /** `candidate`, or fresh draws until one names no stored entry. */

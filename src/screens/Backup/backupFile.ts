@@ -1,6 +1,7 @@
 import type { ObjectItem } from '../../model';
 import { normaliseSchool } from '../../store/restore';
 import type { SchoolState } from '../../store/types';
+import { allObjects } from '../../utils/timetable';
 import { envelope, exportedAtOf, isRecord, localDay, openEnvelope, type Opened } from './envelope';
 import { compareList, fieldLost, type RepairSummary } from './repairs';
 
@@ -23,9 +24,6 @@ export interface OpenedBackup {
   lessons: number;
   tasks: number;
 }
-
-const lessonsIn = (school: SchoolState) =>
-  Object.values(school.objects).reduce((sum, list) => sum + (list?.length ?? 0), 0);
 
 /** Reads a backup through the same reader as the stored copy, noting what it had to repair. */
 export function readBackup(text: string): Opened<OpenedBackup> {
@@ -57,7 +55,7 @@ export function readBackup(text: string): Opened<OpenedBackup> {
       school,
       exportedAt: exportedAtOf(opened.value),
       repairs: { entries, tasks, leftOut },
-      lessons: lessonsIn(school),
+      lessons: allObjects(school.objects).length,
       tasks: school.tasks.length,
     },
   };

@@ -16,9 +16,9 @@ import {
   parseLocalDate,
 } from '../../utils/schoolYear';
 import { convertToMinutes } from '../../utils/time';
+import { allObjectsFromMonday } from '../../utils/timetable';
 import { weekParityOf } from '../../utils/week';
 import { localDay } from './envelope';
-import { allEntries } from './timetableFile';
 
 export const CALENDAR_MIME = 'text/calendar';
 
@@ -175,7 +175,7 @@ export function buildCalendar(input: CalendarInput): string | null {
     timezone: zone ? { name: null, generator: () => zone.block } : null,
     x: zone ? { 'X-WR-TIMEZONE': zone.tzid } : {},
   });
-  const entries = allEntries(input.objects);
+  const entries = allObjectsFromMonday(input.objects);
   const school = countingCalendar(input.calendar);
   for (const entry of entries) addLesson(calendar, entry, input, zone?.tzid ?? null, school);
   for (const task of input.tasks) {

@@ -15,6 +15,7 @@ import { FileTooLargeError, type PickedFile } from '../../platform/files/types';
 import { setObjects } from '../../store/actions/school';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectDateLocales, selectSchool } from '../../store/selectors';
+import { allObjects } from '../../utils/timetable';
 import { BACKUP_MIME, backupFileName, buildBackup, readBackup } from './backupFile';
 import { MAX_FILE_BYTES } from './envelope';
 import { ImportChoice } from './ImportChoice';
@@ -28,7 +29,6 @@ import {
   replaceTimetable,
 } from './replaceData';
 import {
-  allEntries,
   buildTimetable,
   mergeTimetable,
   readTimetable,
@@ -180,7 +180,7 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
   const share = () =>
     run(async () => {
       const { objects } = latest.current.school;
-      if (allEntries(objects).length === 0) {
+      if (allObjects(objects).length === 0) {
         notice(localized[176]);
         return;
       }

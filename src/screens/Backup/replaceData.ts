@@ -1,10 +1,10 @@
 import type { LocaleInfo, ObjectsMap, SchoolCalendar } from '../../model';
 import { keyValueStorage } from '../../platform/storage';
 import {
-  cancelObjectReminder,
+  adoptTimetableReminders,
   cancelTaskReminders,
+  cancelTimetableReminders,
   isReminderOn,
-  scheduleObjectReminder,
   scheduleTaskReminders,
 } from '../../reminders';
 import {
@@ -16,7 +16,6 @@ import {
 } from '../../store/actions/school';
 import type { AppDispatch } from '../../store/hooks';
 import type { SchoolState } from '../../store/types';
-import { generateId } from '../../utils/ids';
 import { countingCalendar } from '../../utils/schoolYear';
 import { buildBackup, readBackup } from './backupFile';
 
@@ -31,30 +30,6 @@ const NO_SCHOOL_YEAR: SchoolCalendar = {
   holidays: [],
 };
 
-function cancelTimetable(objects: ObjectsMap) {
-  for (const list of Object.values(objects))
-    for (const entry of list ?? []) cancelObjectReminder(entry);
-}
-
-/**
- * The timetable as the user's own: entries whose reminder is on get a new notification id
- * (the stored one names a reminder on the phone that wrote the file) and their weekly reminder.
- * With a school count the class reminders follow the stored timetable by themselves.
- */
-function armTimetable(objects: ObjectsMap, calendar: SchoolCalendar | undefined): ObjectsMap {
-  const weekly = countingCalendar(calendar) === undefined;
-  const out: Record<string, NonNullable<ObjectsMap[string]>> = {};
-  for (const [day, list] of Object.entries(objects)) {
-    out[day] = (list ?? []).map((entry) => {
-      if (entry.reminder !== true) return entry;
-      const own = { ...entry, notificationId: generateId() };
-      if (weekly) scheduleObjectReminder(own);
-      return own;
-    });
-  }
-  return out;
-}
-
 /**
  * Replaces the whole school slice: the reminders of what goes are cancelled, those of what comes
  * are scheduled (task stages still ahead, for open tasks with the reminder on), and each field
@@ -66,10 +41,13 @@ export function replaceSchool(
   next: SchoolState,
   localRegion: readonly LocaleInfo[],
 ): void {
-  cancelTimetable(current.objects);
+  cancelTimetableReminders(current.objects);
   for (const task of current.tasks) cancelTaskReminders(task);
 
-  const objects = armTimetable(next.objects, next.calendar);
+  const objects = adoptTimetableReminders(
+    next.objects,
+    countingCalendar(next.calendar) === undefined,
+  );
   const tasks = next.tasks.map((task) => ({
     ...task,
     notificationIds:
@@ -88,7 +66,7 @@ export function replaceSchool(
 
 /** Replaces the timetable alone, cancelling the reminders of the entries that go. */
 export function replaceTimetable(dispatch: AppDispatch, current: ObjectsMap, next: ObjectsMap) {
-  cancelTimetable(current);
+  cancelTimetableReminders(current);
   dispatch(setObjects(next));
 }
 

@@ -1,9 +1,7 @@
-import { WeekData } from '../../constants/WeekData';
 import type { ObjectItem, ObjectsMap } from '../../model';
 import { normaliseSchool } from '../../store/restore';
 import { generateId } from '../../utils/ids';
-import { sortObjects } from '../../utils/timetable';
-import { convertToMinutes } from '../../utils/time';
+import { allObjectsFromMonday, mergeObjects, type MergedObjects } from '../../utils/timetable';
 import { envelope, exportedAtOf, localDay, openEnvelope, type Opened } from './envelope';
 import { compareList, type RepairSummary } from './repairs';
 
@@ -31,14 +29,9 @@ function shared(item: ObjectItem): SharedEntry {
   return out as SharedEntry;
 }
 
-/** Every entry, weekday by weekday from Monday, each weekday in time order. */
-export function allEntries(objects: ObjectsMap): ObjectItem[] {
-  return WeekData.flatMap((day) => objects[day.name] ?? []);
-}
-
 export function buildTimetable(objects: ObjectsMap, now: Date): string {
   return JSON.stringify(
-    { ...envelope('timetable', now), entries: allEntries(objects).map(shared) },
+    { ...envelope('timetable', now), entries: allObjectsFromMonday(objects).map(shared) },
     null,
     2,
   );
@@ -71,12 +64,6 @@ export function readTimetable(text: string): Opened<OpenedTimetable> {
   };
 }
 
-const sameLesson = (a: SharedEntry, b: SharedEntry) =>
-  a.name === b.name &&
-  a.day === b.day &&
-  convertToMinutes(a.startsAt) === convertToMinutes(b.startsAt) &&
-  convertToMinutes(a.endsAt) === convertToMinutes(b.endsAt);
-
 /** An imported entry as one of the user's own: fresh ids, reminder off, no notes. */
 function ownEntry(entry: SharedEntry): ObjectItem {
   return {
@@ -89,40 +76,11 @@ function ownEntry(entry: SharedEntry): ObjectItem {
   };
 }
 
-export interface Merged {
-  objects: ObjectsMap;
-  added: number;
-  skipped: number;
-}
-
-/**
- * "add" keeps every entry there and adds those not yet there (same name, weekday and times);
- * "replace" makes the file's entries the whole timetable.
- */
+/** The file's entries added to the timetable, or put in its place, as the user's own. */
 export function mergeTimetable(
   objects: ObjectsMap,
   entries: readonly SharedEntry[],
   mode: 'add' | 'replace',
-): Merged {
-  const next: Record<string, ObjectItem[]> = {};
-  if (mode === 'add') {
-    for (const [day, list] of Object.entries(objects)) next[day] = [...(list ?? [])];
-  }
-  let added = 0;
-  let skipped = 0;
-  const touched = new Set<string>();
-  for (const entry of entries) {
-    const day = WeekData[entry.day]?.name;
-    if (day === undefined) continue;
-    const list = (next[day] ??= []);
-    if (mode === 'add' && list.some((there) => sameLesson(there, entry))) {
-      skipped += 1;
-      continue;
-    }
-    list.push(ownEntry(entry));
-    touched.add(day);
-    added += 1;
-  }
-  for (const day of touched) sortObjects(next[day]);
-  return { objects: next, added, skipped };
+): MergedObjects {
+  return mergeObjects(objects, entries, mode, ownEntry);
 }
