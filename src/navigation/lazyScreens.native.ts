@@ -12,6 +12,8 @@ export const lazyScreens: LazyScreens = {
   SchoolYear: () =>
     (require('../screens/SchoolYear') as typeof import('../screens/SchoolYear')).SchoolYear,
   Backup: () => (require('../screens/Backup') as typeof import('../screens/Backup')).Backup,
+  Reminders: () =>
+    (require('../screens/Reminders') as typeof import('../screens/Reminders')).Reminders,
   Tasks: () => (require('../screens/Tasks') as typeof import('../screens/Tasks')).Tasks,
   Menu: () => (require('../screens/Menu') as typeof import('../screens/Menu')).Menu,
 };

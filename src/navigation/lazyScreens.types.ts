@@ -10,6 +10,7 @@ export interface LazyScreens {
   Search: () => ComponentType<RootScreenProps<'Search'>>;
   SchoolYear: () => ComponentType<RootScreenProps<'SchoolYear'>>;
   Backup: () => ComponentType<RootScreenProps<'Backup'>>;
+  Reminders: () => ComponentType<RootScreenProps<'Reminders'>>;
   Tasks: () => ComponentType<TabScreenProps<'Tasks'>>;
   Menu: () => ComponentType<TabScreenProps<'Menu'>>;
 }

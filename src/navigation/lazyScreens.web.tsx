@@ -12,6 +12,7 @@ const loaders = {
   Search: () => import('../screens/Search').then((m) => m.Search),
   SchoolYear: () => import('../screens/SchoolYear').then((m) => m.SchoolYear),
   Backup: () => import('../screens/Backup').then((m) => m.Backup),
+  Reminders: () => import('../screens/Reminders').then((m) => m.Reminders),
   Tasks: () => import('../screens/Tasks').then((m) => m.Tasks),
   Menu: () => import('../screens/Menu').then((m) => m.Menu),
 };
@@ -50,6 +51,7 @@ export const lazyScreens: LazyScreens = {
   Search: lazyScreen(loaders.Search),
   SchoolYear: lazyScreen(loaders.SchoolYear),
   Backup: lazyScreen(loaders.Backup),
+  Reminders: lazyScreen(loaders.Reminders),
   Tasks: lazyScreen(loaders.Tasks),
   Menu: lazyScreen(loaders.Menu),
 };

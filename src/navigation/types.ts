@@ -23,6 +23,7 @@ export type RootStackParamList = {
   Search: undefined;
   SchoolYear: undefined;
   Backup: undefined;
+  Reminders: undefined;
 };
 
 export type RootScreenProps<R extends keyof RootStackParamList> = StackScreenProps<

@@ -10,7 +10,7 @@ import { localized } from '../../localization';
 import { localizedInfo } from '../../localization/info';
 import type { TabScreenProps } from '../../navigation/types';
 
-/** The "More" tab: the owl and the ways to the terms of use and the privacy policy. */
+/** The "More" tab: the owl and the ways to the terms of use, the privacy policy, reminders, backups and the school year. */
 export function Menu({ navigation }: TabScreenProps<'Menu'>) {
   const { top } = useSafeAreaInsets();
   // The legal texts load on this first read, when the tab is first shown, not at start.
@@ -29,6 +29,11 @@ export function Menu({ navigation }: TabScreenProps<'Menu'>) {
           title={localized[34]}
           text={localizedInfo.PRIVACY_POLICY}
           navigation={navigation}
+        />
+        <PillButton
+          testID="menu-reminders"
+          title={localized[100]}
+          onPress={() => navigation.navigate('Reminders')}
         />
         <PillButton
           testID="menu-backup"
