@@ -1,12 +1,14 @@
 // Generates the Android project from app.json into a temporary copy of the repository
 // (`expo prebuild --platform android --no-install`, offline) and checks what the phone will see:
-// the permissions asked for, the icons, backup, and the back-gesture opt-out.
+// the permissions asked for, the icons, backup, the back-gesture opt-out, and the storage cap that
+// gradle.properties hands to AsyncStorage.
 //
 // Usage:
 //   node scripts/check-android-manifest.mjs                  prebuild into a temporary copy, check, clean up
 //   node scripts/check-android-manifest.mjs --out DIR        prebuild into DIR (kept), check
 //   node scripts/check-android-manifest.mjs --android-dir D  check an already generated android/ folder
 import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, sep } from 'node:path';
@@ -15,6 +17,9 @@ import { inflateSync } from 'node:zlib';
 import { Buffer } from 'node:buffer';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const { STORAGE_SIZE_KEY, STORAGE_SIZE_MB } = createRequire(import.meta.url)(
+  '../plugins/withStorageSize.js',
+);
 
 /** What the app uses: reminders, their sound and vibration, and re-arming after a reboot. */
 export const REQUIRED = [
@@ -240,6 +245,14 @@ export function checkAndroidProject(androidDir, { libraries = libraryPermissions
     if (opaque === 0) problems.push(`${relative(androidDir, file)} is empty`);
   }
 
+  // The stored root and a copy of it kept aside must both fit under AsyncStorage's database cap.
+  const gradle = join(androidDir, 'gradle.properties');
+  const properties = existsSync(gradle) ? readFileSync(gradle, 'utf8') : '';
+  const cap = properties.match(new RegExp(`^${STORAGE_SIZE_KEY}=(\\d+)\\s*$`, 'm'))?.[1];
+  if (cap === undefined || Number(cap) < STORAGE_SIZE_MB) {
+    problems.push(`${STORAGE_SIZE_KEY} is ${cap ?? 'not set'}, not ${STORAGE_SIZE_MB}`);
+  }
+
   const strings = join(res, 'values/strings.xml');
   const appName = existsSync(strings)
     ? readFileSync(strings, 'utf8').match(/<string name="app_name">([^<]*)</)?.[1]
@@ -300,7 +313,7 @@ function main(args) {
     console.log(
       `android manifest: ok (${REQUIRED.length} permissions and ${TOLERATED.join(', ')}; ` +
         `blocked ${BLOCKED.length}; launcher, adaptive and notification icons; backup on; ` +
-        'predictive back opted out)',
+        `predictive back opted out; storage cap ${STORAGE_SIZE_MB} MB)`,
     );
     return 0;
   } finally {

@@ -85,6 +85,23 @@ describe('android manifest check', () => {
     expect(result.stderr).toContain(problem);
   });
 
+  it.each([
+    ['left at the library default', (text: string) => text.replace(/=64$/m, '=6'), '6, not 64'],
+    ['dropped', (text: string) => text.replace(/^AsyncStorage_db_size_in_MB=.*$/m, ''), 'not set'],
+  ])("fails when AsyncStorage's database cap is %s", (_name, change, problem) => {
+    const file = join(out, 'android/gradle.properties');
+    const properties = readFileSync(file, 'utf8');
+    expect(properties).toMatch(/^AsyncStorage_db_size_in_MB=64$/m);
+    writeFileSync(file, change(properties));
+    try {
+      const result = run('--android-dir', join(out, 'android'));
+      expect(result.status).toBe(1);
+      expect(result.stderr).toContain(`AsyncStorage_db_size_in_MB is ${problem}`);
+    } finally {
+      writeFileSync(file, properties);
+    }
+  });
+
   it('fails when a notification icon file is missing', () => {
     const icon = join(out, 'android/app/src/main/res/drawable-hdpi/notification_icon.png');
     const bytes = readFileSync(icon);

@@ -4,16 +4,21 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { WeekData } from '../../constants/WeekData';
 import { setTasks } from '../../store/actions/school';
 import { createPersistedStore, STORAGE_KEY } from '../../store/persistence';
-import { serialiseRoot } from '../../store/safeStorage';
+import { readStoredRoot, serialiseRoot } from '../../store/safeStorage';
 import type { SchoolState } from '../../store/types';
 import { keyValueStorage } from './index.native';
 import { PART_CHARS, splitValue } from './parts';
 
 // Android's AsyncStorage, as far as sizes go: a row is read through a 2 MB cursor window, so a
-// larger value cannot be read back at all; the whole database is capped (6 MB unless raised), and
-// a multiSet past the cap fails as one transaction.
+// larger value cannot be read back at all; the whole database is capped (6 MB unless the build
+// raises it, as the app's config plugin does), and a multiSet past the cap fails as one transaction.
 const WINDOW_BYTES = 2 * 1024 * 1024;
-let databaseBytes = 32 * 1024 * 1024;
+const MB = 1024 * 1024;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { STORAGE_SIZE_MB } = require('../../../plugins/withStorageSize') as {
+  STORAGE_SIZE_MB: number;
+};
+let databaseBytes = STORAGE_SIZE_MB * MB;
 const mock = AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
 const rows = () => mock.__INTERNAL_MOCK_STORAGE__;
 const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
@@ -21,7 +26,7 @@ const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
 beforeEach(() => {
   jest.clearAllMocks();
   for (const key of Object.keys(rows())) delete rows()[key];
-  databaseBytes = 32 * 1024 * 1024;
+  databaseBytes = STORAGE_SIZE_MB * MB;
   jest.mocked(AsyncStorage.multiGet).mockImplementation(async (keys) =>
     keys.map((key) => {
       const value = rows()[key] ?? null;
@@ -102,7 +107,7 @@ describe('Android storage port', () => {
   });
 
   it('keeps the previous copy readable when a write goes past the database cap', async () => {
-    databaseBytes = 6 * 1024 * 1024;
+    databaseBytes = 6 * MB;
     const before = serialiseRoot(heavySchool(2.5));
     await keyValueStorage.setItem(STORAGE_KEY, before);
     // A copy kept aside earlier takes its share of the cap.
@@ -112,6 +117,32 @@ describe('Android storage port', () => {
     ).rejects.toThrow(/full/);
     expect(await keyValueStorage.getItem(STORAGE_KEY)).toBe(before);
   });
+
+  it.each([
+    ['the library default of 6 MB', 6, 'held'],
+    ["the app's raised cap", STORAGE_SIZE_MB, 'repaired'],
+  ])(
+    'a heavy year that needs repair keeps its copy aside under %s: %s',
+    async (_cap, cap, kind) => {
+      databaseBytes = cap * MB;
+      const school = heavySchool(3.5);
+      // Damage that costs nothing readable: an outer key the app never writes.
+      const damaged = JSON.stringify({ ...JSON.parse(serialiseRoot(school)), modalReducers: null });
+      await keyValueStorage.setItem(STORAGE_KEY, damaged);
+      const log = { warn: jest.fn(), error: jest.fn() };
+
+      const outcome = await readStoredRoot(keyValueStorage, STORAGE_KEY, { log, now: () => 1 });
+      expect(outcome).toMatchObject({ kind, school });
+      if (kind === 'held') {
+        // Under the default cap the copy cannot be kept, so the original stays as it was.
+        expect(await keyValueStorage.getItem(STORAGE_KEY)).toBe(damaged);
+        return;
+      }
+      expect(await keyValueStorage.getItem(`${STORAGE_KEY}.repaired.1`)).toBe(damaged);
+      await keyValueStorage.setItem(STORAGE_KEY, serialiseRoot(school));
+      expect(await keyValueStorage.getItem(STORAGE_KEY)).toBe(serialiseRoot(school));
+    },
+  );
 
   it('refuses to hand over a copy with a part missing', async () => {
     await keyValueStorage.setItem(STORAGE_KEY, serialiseRoot(heavySchool(3)));
