@@ -3,7 +3,11 @@ import './src/assets/fonts/loading';
 
 import { registerRootComponent } from 'expo';
 
-import App from './App';
+import { AppRoot } from './src/navigation/AppRoot';
+import { registerWidget } from './src/widget/register';
 
-// Registers `App` under the name in app.json ("Kestrun").
-registerRootComponent(App);
+// Android only: the home-screen widget's task, which runs without the app's window.
+registerWidget();
+
+// Registers the app under the name in app.json ("Kestrun").
+registerRootComponent(AppRoot);

@@ -147,8 +147,11 @@ export type SchoolYearKey =
   | 200
   | 201
   | 202;
+/** The home-screen widget. */
+export type WidgetKey = 210 | 211 | 212 | 213 | 214 | 215 | 216;
 export type LocalizedKey =
-  LeadingZeroKey | NumericKey | RemindersKey | StorageKey | BackupKey | SchoolYearKey;
+  LeadingZeroKey | NumericKey | RemindersKey | StorageKey | BackupKey | SchoolYearKey | WidgetKey;
+
 export type StringTable = { readonly [K in LocalizedKey]: string };
 export type InfoKey = 'PRIVACY_POLICY' | 'TERMS_OF_USE';
 export type InfoTable = { readonly [K in InfoKey]: string };

@@ -31,6 +31,8 @@ const EXPECTED_KEYS = [
   ...range(140, 179),
   // The school year
   ...range(180, 202),
+  // The home-screen widget
+  ...range(210, 216),
 ].sort();
 
 describe('chooseLanguage', () => {

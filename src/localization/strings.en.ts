@@ -151,4 +151,11 @@ export const en: StringTable = {
   177: 'Nothing to export: no lessons and no tasks ahead.',
   178: 'Close',
   179: 'Brings back the data you had before the last restore.',
+  210: 'Now',
+  211: 'Next',
+  212: 'until',
+  213: 'Tomorrow',
+  214: 'more',
+  215: 'No lesson now',
+  216: 'Nothing due today or tomorrow',
 };

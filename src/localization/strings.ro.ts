@@ -151,4 +151,11 @@ export const ro: StringTable = {
   177: 'Nimic de exportat: nu există ore și nici sarcini care urmează.',
   178: 'Închideți',
   179: 'Readuce datele pe care le aveați înainte de ultima restaurare.',
+  210: 'Acum',
+  211: 'Urmează',
+  212: 'până la',
+  213: 'Mâine',
+  214: 'în plus',
+  215: 'Nicio oră acum',
+  216: 'Nimic de făcut azi sau mâine',
 };

@@ -1,4 +1,5 @@
 import { keyValueStorage } from '../platform/storage';
+import { widgetPort } from '../platform/widget';
 import { showPersistNotice } from './persistNotice';
 import { createPersistedStore } from './persistence';
 import type { RootState } from './reducers';
@@ -8,6 +9,7 @@ export { PERSIST_KEY, STORAGE_KEY } from './persistence';
 export const { store, persistor } = createPersistedStore({
   storage: keyValueStorage,
   notify: showPersistNotice,
+  onWritten: widgetPort.storedChanged,
 });
 
 export type AppState = ReturnType<typeof store.getState>;

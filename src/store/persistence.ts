@@ -51,6 +51,8 @@ export interface PersistenceOptions {
   log?: Pick<Console, 'warn' | 'error'>;
   /** When a change is written; after the frame that shows it, unless a test says otherwise. */
   schedule?: (task: () => void) => void;
+  /** After each successful write, with the slice written. */
+  onWritten?: (school: SchoolState) => void;
 }
 
 interface PersistedStoreLike {
@@ -73,6 +75,7 @@ export function createPersistence({
   notify,
   log = console,
   schedule = afterNextPaint,
+  onWritten,
 }: PersistenceOptions) {
   let outcome: ReadOutcome | null = null;
   let mode: 'reading' | 'writing' | 'held' = 'reading';
@@ -94,6 +97,7 @@ export function createPersistence({
   const succeeded = (school: SchoolState) => {
     written = school;
     failing = false;
+    onWritten?.(school);
   };
 
   const failed = (error: unknown) => {

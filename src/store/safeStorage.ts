@@ -43,6 +43,10 @@ function inner(value: unknown): { value: unknown } | null {
   }
 }
 
+/** Whether the root or the slice could not be read at all, so that the slice started empty. */
+export const startedEmpty = (repairs: Repairs): boolean =>
+  repairs.list.some((line) => line.endsWith('started empty'));
+
 /**
  * Reads the stored root key by key: only what cannot be read starts empty. Keys other than the
  * slice and the header never reach the store.
@@ -118,7 +122,7 @@ export async function readStoredRoot(
   const { school, repairs } = parseRoot(raw, random);
   if (repairs.count === 0) return { kind: 'intact', school };
 
-  const unreadable = repairs.list.some((line) => line.endsWith('started empty'));
+  const unreadable = startedEmpty(repairs);
   const asideKey = `${key}.${unreadable ? 'unreadable' : 'repaired'}.${now()}`;
   try {
     await storage.setItem(asideKey, raw);

@@ -1,0 +1,54 @@
+import { requireOptionalNativeModule } from 'expo';
+
+import { keyValueStorage } from '../storage';
+import type { WidgetPort } from './types';
+
+/** Quiet time after the last write before the widget is drawn again. */
+export const UPDATE_DELAY_MS = 1000;
+
+interface RefreshModule {
+  refreshAt(atMillis: number): boolean;
+}
+
+// The app's own native module (modules/widget-refresh): an alarm that sends the widget the
+// system's update at a given time. Missing in Expo Go and in tests.
+const refresher = requireOptionalNativeModule<RefreshModule>('KestrunWidgetRefresh');
+
+export function refreshAt(at: Date): void {
+  try {
+    refresher?.refreshAt(at.getTime());
+  } catch (error) {
+    console.warn('The widget could not ask to be drawn again', error);
+  }
+}
+
+async function drawAgain(): Promise<void> {
+  // Loaded on the first change, not at start: the app opens without the widget's code.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { requestWidgetUpdate } =
+    require('react-native-android-widget') as typeof import('react-native-android-widget');
+  const { drawWidget, WIDGET_NAME } =
+    require('../../widget/draw') as typeof import('../../widget/draw');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  // Calls back once per widget on the home screen, and not at all when there is none.
+  await requestWidgetUpdate({
+    widgetName: WIDGET_NAME,
+    renderWidget: async () => {
+      const { element, refreshAt: next } = await drawWidget(keyValueStorage, new Date());
+      refreshAt(next);
+      return element;
+    },
+  });
+}
+
+let pending: ReturnType<typeof setTimeout> | undefined;
+
+export function storedChanged(): void {
+  if (pending !== undefined) clearTimeout(pending);
+  pending = setTimeout(() => {
+    pending = undefined;
+    drawAgain().catch((error: unknown) => console.warn('The widget could not be drawn', error));
+  }, UPDATE_DELAY_MS);
+}
+
+export const widgetPort = { storedChanged, refreshAt } satisfies WidgetPort;

@@ -1,0 +1,8 @@
+import type { WidgetPort } from './types';
+
+// The web has no home-screen widget.
+export const storedChanged: WidgetPort['storedChanged'] = () => undefined;
+
+export const refreshAt: WidgetPort['refreshAt'] = () => undefined;
+
+export const widgetPort = { storedChanged, refreshAt } satisfies WidgetPort;

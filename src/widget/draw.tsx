@@ -1,0 +1,17 @@
+import type { KeyValueStorage } from '../platform/storage/types';
+import { planNowNext } from '../utils/nowNext';
+import { NowNextWidget } from './NowNextWidget';
+import { readStoredSchool } from './readSchool';
+
+/** The name the widget is declared under in app.json. */
+export const WIDGET_NAME = 'NowNext';
+
+/** The widget as of `now`, from what storage holds, and when to draw it again. */
+export async function drawWidget(storage: KeyValueStorage, now: Date) {
+  const school = await readStoredSchool(storage);
+  const plan =
+    school === null
+      ? planNowNext(now, {}, [])
+      : planNowNext(now, school.objects, school.tasks, school.calendar);
+  return { element: <NowNextWidget view={plan.view} />, refreshAt: plan.refreshAt };
+}
