@@ -56,6 +56,48 @@ async function turnWheel(column: Locator, label: string, key: 'ArrowDown' | 'Arr
   await expect(column).toHaveAttribute('aria-valuetext', label);
 }
 
+/** The centre of `target` when it is in the viewport and is what the browser finds there. */
+async function centreIfUnderPointer(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  const viewport = page.viewportSize();
+  if (box == null || viewport == null) return null;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (x < 0 || x > viewport.width || y < 0 || y > viewport.height) return null;
+  const hit = await target.evaluate(
+    (element, [px, py]) => {
+      const found = document.elementFromPoint(px, py);
+      return found != null && (found === element || element.contains(found));
+    },
+    [x, y],
+  );
+  return hit ? { x, y } : null;
+}
+
+/**
+ * Turns the mouse wheel over `area` (near its left edge, clear of the time wheel's columns)
+ * until `target` is drawn in the viewport with nothing over its centre; returns that centre.
+ */
+async function wheelTo(page: Page, area: Locator, target: Locator) {
+  const box = await area.boundingBox();
+  if (box == null) throw new Error('no scroll area on screen');
+  const pointer = { x: box.x + 6, y: box.y + Math.min(box.height, 300) / 2 };
+  await page.mouse.move(pointer.x, pointer.y);
+  for (let turn = 0; turn < 60; turn++) {
+    const centre = await centreIfUnderPointer(page, target);
+    if (centre != null) return centre;
+    const overWheel = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid^="wheel-"]') != null,
+      pointer,
+    );
+    expect(overWheel, 'the pointer rests on a time wheel column').toBe(false);
+    await page.mouse.wheel(0, 150);
+    // Let the scroll land and any virtualised rows be drawn.
+    await page.waitForTimeout(60);
+  }
+  throw new Error(`the wheel never brought ${target.toString()} under the pointer`);
+}
+
 /**
  * The app as the tests drive it, bound to the test's page:
  *
@@ -76,6 +118,13 @@ export interface App {
   turnWheel(column: string | Locator, label: string, key?: 'ArrowDown' | 'ArrowUp'): Promise<void>;
   /** Presses near the left edge of `target` and holds for 900 ms. */
   longPress(target: Locator): Promise<void>;
+  /** Turns the mouse wheel over `area` until `target` is drawn uncovered; returns its centre. */
+  wheelTo(area: Locator, target: Locator): Promise<{ x: number; y: number }>;
+  /**
+   * Clicks `target` where it is drawn, wheeling `area` to it first if given; fails when it stays
+   * outside the viewport or under something else.
+   */
+  tap(target: Locator, area?: Locator): Promise<void>;
 }
 
 export const test = base.extend<{ app: App }>({
@@ -93,6 +142,18 @@ export const test = base.extend<{ app: App }>({
         await page.mouse.down();
         await page.waitForTimeout(900);
         await page.mouse.up();
+      },
+      wheelTo: (area, target) => wheelTo(page, area, target),
+      tap: async (target, area) => {
+        if (area != null) await wheelTo(page, area, target);
+        // Wait for it to be drawn uncovered in the viewport, as a screen fades in or out; the
+        // click then lands where it is drawn (nothing to scroll) once it stands still.
+        await expect
+          .poll(async () => (await centreIfUnderPointer(page, target)) != null, {
+            message: `${target.toString()} is drawn uncovered in the viewport`,
+          })
+          .toBe(true);
+        await target.click();
       },
     });
   },

@@ -36,8 +36,11 @@ export function KeyboardAvoidingScroll({
 
   const revealFocused = useCallback(() => {
     const top = keyboardTop.current;
+    // No keyboard reported (always so on the web, whose TextInput.State has no
+    // currentlyFocusedInput): nothing to reveal.
+    if (top == null) return;
     const input = TextInput.State.currentlyFocusedInput();
-    if (top == null || input == null) return;
+    if (input == null) return;
     input.measureInWindow((_x, y, _width, height) => {
       const hidden = y + height + KEYBOARD_GAP - top;
       if (hidden > 0) scroll.current?.scrollTo({ y: offset.current + hidden, animated: true });
