@@ -96,31 +96,22 @@ describe.each(CASES)('$name', (legal) => {
   });
 });
 
+const NUMBERS = ['1', '2', '3', '4', '5', '6', '7'];
+
+const inBothLanguages = (text: 'PRIVACY_POLICY' | 'TERMS_OF_USE'): [string, string][] => [
+  ['English', infoEn[text]],
+  ['Romanian', infoRo[text]],
+];
+
 describe('privacy policy outline', () => {
-  it.each([
-    ['English', infoEn.PRIVACY_POLICY],
-    ['Romanian', infoRo.PRIVACY_POLICY],
-  ])(
+  it.each(inBothLanguages('PRIVACY_POLICY'))(
     '%s lists seven numbered headings in capitals, then opens the sections with them',
     (_, text) => {
       const paragraphs = text.split('\n\n');
       const headings = paragraphs.filter((paragraph) => /^\d\. /.test(paragraph));
-      expect(headings.map((heading) => heading.slice(0, 2))).toEqual([
-        '1.',
-        '2.',
-        '3.',
-        '4.',
-        '5.',
-        '6.',
-        '7.',
-        '1.',
-        '2.',
-        '3.',
-        '4.',
-        '5.',
-        '6.',
-        '7.',
-      ]);
+      expect(headings.map((heading) => heading.slice(0, 2))).toEqual(
+        [...NUMBERS, ...NUMBERS].map((n) => `${n}.`),
+      );
       expect(headings.slice(0, 7)).toEqual(headings.slice(7));
       for (const heading of headings) expect(heading).toBe(heading.toLocaleUpperCase('ro'));
       expect(paragraphs[0]).toBe(paragraphs[0].toLocaleUpperCase('ro'));
@@ -140,25 +131,14 @@ describe('privacy policy outline', () => {
 });
 
 describe('terms of use outline', () => {
-  it.each([
-    ['English', infoEn.TERMS_OF_USE],
-    ['Romanian', infoRo.TERMS_OF_USE],
-  ])(
+  it.each(inBothLanguages('TERMS_OF_USE'))(
     '%s has seven short numbered headings ending in a colon, each followed by one paragraph',
     (_, text) => {
       const paragraphs = text.split('\n\n');
       const headingAt = paragraphs.flatMap((paragraph, index) =>
         /^\d\. .+:$/.test(paragraph) ? [index] : [],
       );
-      expect(headingAt.map((index) => paragraphs[index][0])).toEqual([
-        '1',
-        '2',
-        '3',
-        '4',
-        '5',
-        '6',
-        '7',
-      ]);
+      expect(headingAt.map((index) => paragraphs[index][0])).toEqual(NUMBERS);
       expect(headingAt).toEqual([4, 6, 8, 10, 12, 14, 16]);
     },
   );

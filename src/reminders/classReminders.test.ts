@@ -2,7 +2,7 @@ import type { ObjectItem, ObjectsMap, SchoolCalendar } from '../model';
 import type { ScheduleRecord } from '../platform/notifications/types';
 import { generateId } from '../utils/ids';
 import { schoolYear } from '../test-utils/schoolCalendar';
-import { makeObject, makeTask } from '../test-utils/fixtures';
+import { makeObject, makeTask, WEEKDAY } from '../test-utils/fixtures';
 import {
   classReminderChanges,
   classReminders,
@@ -12,12 +12,7 @@ import {
   PENDING_LIMIT,
 } from './classReminders';
 
-// Positions in WeekData, which starts on Monday.
-const MON = 0;
-const TUE = 1;
-const WED = 2;
-const THU = 3;
-const FRI = 4;
+const { Monday: MON, Tuesday: TUE, Wednesday: WED, Thursday: THU, Friday: FRI } = WEEKDAY;
 
 function timetable(...items: ObjectItem[]): ObjectsMap {
   const map: ObjectsMap = {};

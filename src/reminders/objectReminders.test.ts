@@ -1,5 +1,5 @@
 import { cancelLocalNotification, scheduleLocalNotification } from '../platform/notifications';
-import { fixClockEachTest, makeObject } from '../test-utils/fixtures';
+import { fixClockEachTest, makeObject, WEEKDAY } from '../test-utils/fixtures';
 import {
   cancelObjectReminder,
   firstReminderMoment,
@@ -12,11 +12,7 @@ jest.mock('../platform/notifications', () => ({
   cancelLocalNotification: jest.fn(),
 }));
 
-// Positions in WeekData, which starts on Monday.
-const MONDAY = 0;
-const WEDNESDAY = 2;
-const SATURDAY = 5;
-const SUNDAY = 6;
+const { Monday: MONDAY, Wednesday: WEDNESDAY, Saturday: SATURDAY, Sunday: SUNDAY } = WEEKDAY;
 
 fixClockEachTest();
 

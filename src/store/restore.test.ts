@@ -1,4 +1,5 @@
 import { WeekData } from '../constants/WeekData';
+import { makeObject } from '../test-utils/fixtures';
 import { normaliseSchool, readSchool, Repairs } from './restore';
 
 const task = {
@@ -13,21 +14,7 @@ const task = {
   notificationIds: [],
 };
 
-const lesson = {
-  id: 3,
-  name: 'Maths',
-  startsAt: '08:00',
-  endsAt: '09:00',
-  notes: '',
-  professor: '',
-  day: 0,
-  remindBefore: 0,
-  color: 2,
-  reminder: false,
-  whichWeek: 'odd',
-  room: '',
-  notificationId: 5,
-};
+const lesson = makeObject({ id: 3, color: 2, whichWeek: 'odd', notificationId: 5 });
 
 const complete = { tasks: [], notifications: false, daysActive: [...WeekData] };
 

@@ -1,14 +1,12 @@
 import { WeekData } from '../constants/WeekData';
+import { schoolYear } from '../test-utils/schoolCalendar';
 import { normaliseSchool, readSchool } from './restore';
 
+// The shared school year, counted from an even week, with a holiday that has no name.
 const calendar = {
-  weekCount: 'weeks',
-  firstDay: '2026-09-15',
+  ...schoolYear,
   startParity: 'even',
-  holidays: [
-    { name: 'Autumn break', first: '2026-10-24', last: '2026-11-01' },
-    { name: '', first: '2026-12-19', last: '2027-01-06' },
-  ],
+  holidays: [schoolYear.holidays[0], { ...schoolYear.holidays[1], name: '' }],
 };
 
 const slice = (extra: Record<string, unknown>) => ({

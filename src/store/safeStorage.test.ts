@@ -1,4 +1,5 @@
 import { WeekData } from '../constants/WeekData';
+import { makeObject } from '../test-utils/fixtures';
 import { memoryStorage } from '../test-utils/memoryStorage';
 import { readStoredRoot, sameData, serialiseRoot } from './safeStorage';
 import type { SchoolState } from './types';
@@ -7,21 +8,7 @@ const KEY = 'persist:root';
 const quiet = { warn: jest.fn(), error: jest.fn() };
 const NOW = () => 1700000000000;
 
-const lesson = {
-  id: 3,
-  name: 'Maths',
-  startsAt: '08:00',
-  endsAt: '09:00',
-  notes: '',
-  professor: '',
-  day: 0,
-  remindBefore: 0,
-  color: 2,
-  reminder: false,
-  whichWeek: 'odd' as const,
-  room: '',
-  notificationId: 5,
-};
+const lesson = makeObject({ id: 3, color: 2, whichWeek: 'odd', notificationId: 5 });
 const school: SchoolState = {
   objects: { Monday: [lesson] },
   tasks: [],

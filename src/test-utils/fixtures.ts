@@ -56,3 +56,14 @@ export function makeTask(overrides: Partial<TaskItem> = {}): TaskItem {
     ...overrides,
   };
 }
+
+/** Each weekday's position in WeekData, the `day` stored in every entry (Monday first). */
+export const WEEKDAY = {
+  Monday: 0,
+  Tuesday: 1,
+  Wednesday: 2,
+  Thursday: 3,
+  Friday: 4,
+  Saturday: 5,
+  Sunday: 6,
+} as const;

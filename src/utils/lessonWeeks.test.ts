@@ -2,13 +2,9 @@ import type { WhichWeek } from '../model';
 import { differenceBetweenDates } from './countdown';
 import { holidayThisWeek, isHeldThisWeek, lessonCountdown, weeksUntilHeld } from './lessonWeeks';
 import { at, schoolYear } from '../test-utils/schoolCalendar';
-import { fixClockEachTest } from '../test-utils/fixtures';
+import { fixClockEachTest, WEEKDAY } from '../test-utils/fixtures';
 
-// `day` is a WeekData position: Monday 0 … Thursday 3 … Sunday 6.
-const MON = 0;
-const WED = 2;
-const THU = 3;
-const SAT = 5;
+const { Monday: MON, Wednesday: WED, Thursday: THU, Saturday: SAT } = WEEKDAY;
 
 fixClockEachTest();
 

@@ -2,35 +2,24 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
+import { mockFiles } from '../../test-utils/expoFileSystem';
 import { pickTextFile, saveFile } from '.';
 import { FileTooLargeError } from './types';
 
-const mockWritten = new Map<string, string>();
-
-jest.mock('expo-file-system', () => {
-  class File {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
-    }
-    create = jest.fn();
-    write = jest.fn(async (text: string) => {
-      mockWritten.set(this.uri, text);
-    });
-    text = jest.fn(async () => mockWritten.get(this.uri) ?? '');
-    get size() {
-      return mockWritten.get(this.uri)?.length ?? null;
-    }
-  }
-  return { File, Paths: { cache: { uri: 'file:///data/user/0/app/cache' } } };
-});
+jest.mock('expo-file-system', () =>
+  jest
+    .requireActual<typeof import('../../test-utils/expoFileSystem')>(
+      '../../test-utils/expoFileSystem',
+    )
+    .expoFileSystemMock('file:///data/user/0/app/cache'),
+);
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 const picker = jest.mocked(DocumentPicker.getDocumentAsync);
 
 beforeEach(() => {
-  mockWritten.clear();
+  mockFiles.clear();
   jest.clearAllMocks();
 });
 
@@ -42,7 +31,7 @@ describe('files on Android', () => {
   it('saves into the cache and hands that file to the share sheet with its mime type', async () => {
     await saveFile('kestrun-backup-2023-03-01.json', 'application/json', '{"app":"kestrun"}');
     const uri = 'file:///data/user/0/app/cache/kestrun-backup-2023-03-01.json';
-    expect(mockWritten.get(uri)).toBe('{"app":"kestrun"}');
+    expect(mockFiles.get(uri)).toBe('{"app":"kestrun"}');
     expect(Sharing.shareAsync).toHaveBeenCalledTimes(1);
     expect(Sharing.shareAsync).toHaveBeenCalledWith(
       uri,
@@ -56,7 +45,7 @@ describe('files on Android', () => {
   });
 
   it('reads the picked file as text', async () => {
-    mockWritten.set('file:///picked/kestrun.json', '{"kind":"timetable"}');
+    mockFiles.set('file:///picked/kestrun.json', '{"kind":"timetable"}');
     picker.mockResolvedValue({
       canceled: false,
       assets: [

@@ -4,51 +4,12 @@ import { Linking, Platform } from 'react-native';
 
 import appConfig from '../../../app.json';
 import { runStartup } from '../../navigation/startup';
-import type { ScheduleRecord } from './types';
+import { flush, loadNativePort, scheduleRecord } from '../../test-utils/nativeNotifications';
 
-jest.mock('expo-notifications', () => ({
-  SchedulableTriggerInputTypes: { WEEKLY: 'weekly', DATE: 'date' },
-  AndroidNotificationPriority: { MAX: 'max' },
-  AndroidImportance: { HIGH: 4 },
-  getPermissionsAsync: jest.fn(),
-  requestPermissionsAsync: jest.fn(),
-  getExactAlarmPermissionsAsync: jest.fn(),
-  requestExactAlarmPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),
-  getAllScheduledNotificationsAsync: jest.fn(() => Promise.resolve([])),
-  scheduleNotificationAsync: jest.fn(() => Promise.resolve('id')),
-  cancelScheduledNotificationAsync: jest.fn(() => Promise.resolve()),
-  setNotificationChannelAsync: jest.fn(),
-  setNotificationHandler: jest.fn(),
-  addPushTokenListener: jest.fn(),
-  addNotificationResponseReceivedListener: jest.fn(),
-  getLastNotificationResponseAsync: jest.fn(() => Promise.resolve(null)),
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory runs before any import
+jest.mock('expo-notifications', () => require('../../test-utils/nativeNotifications').moduleMock());
 
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
-
-const record = (over: Partial<ScheduleRecord> = {}): ScheduleRecord => ({
-  id: 42,
-  title: 'Maths',
-  message: '08:00 - 09:30',
-  playSound: true,
-  channelId: 'orvella_notification',
-  allowWhileIdle: true,
-  priority: 'max',
-  importance: 'max',
-  date: new Date(2023, 1, 27, 7, 45, 0),
-  ...over,
-});
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
-function loadPort() {
-  let port!: typeof import('./index.native');
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per simulated start
-    port = require('./index.native');
-  });
-  return port;
-}
 
 const androidVersion = jest.spyOn(Platform, 'Version', 'get');
 const permission = (granted: boolean, status: string, canAskAgain = true) =>
@@ -68,9 +29,9 @@ describe('native notification port on Android', () => {
   });
 
   it('delivers class and task reminders the same way, never as alarm clocks', async () => {
-    const port = loadPort();
-    port.scheduleLocalNotification(record({ repeatType: 'week' }));
-    port.scheduleLocalNotification(record({ id: 43, date: new Date(2023, 2, 2, 10, 0) }));
+    const port = loadNativePort();
+    port.scheduleLocalNotification(scheduleRecord({ repeatType: 'week' }));
+    port.scheduleLocalNotification(scheduleRecord({ id: 43, date: new Date(2023, 2, 2, 10, 0) }));
     await flush();
     const triggers = mocked.scheduleNotificationAsync.mock.calls.map(
       ([request]) => request.trigger,
@@ -87,7 +48,7 @@ describe('native notification port on Android', () => {
       ['undetermined', permission(false, 'undetermined'), 'undetermined'],
     ] as const)('reads a %s notification permission', async (_name, answer, expected) => {
       mocked.getPermissionsAsync.mockResolvedValue(answer);
-      await expect(loadPort().reminderAccess()).resolves.toMatchObject({
+      await expect(loadNativePort().reminderAccess()).resolves.toMatchObject({
         notifications: expected,
       });
     });
@@ -102,13 +63,15 @@ describe('native notification port on Android', () => {
       mocked.getExactAlarmPermissionsAsync.mockResolvedValue(
         permission(granted, granted ? 'granted' : 'denied'),
       );
-      await expect(loadPort().reminderAccess()).resolves.toMatchObject({ exactAlarms: expected });
+      await expect(loadNativePort().reminderAccess()).resolves.toMatchObject({
+        exactAlarms: expected,
+      });
     });
 
     it('answers calmly when the service fails', async () => {
       mocked.getPermissionsAsync.mockRejectedValue(new Error('no service'));
       mocked.getExactAlarmPermissionsAsync.mockRejectedValue(new Error('no service'));
-      await expect(loadPort().reminderAccess()).resolves.toEqual({
+      await expect(loadNativePort().reminderAccess()).resolves.toEqual({
         notifications: 'undetermined',
         exactAlarms: 'denied',
       });
@@ -117,7 +80,7 @@ describe('native notification port on Android', () => {
 
   describe('openReminderSettings', () => {
     it('opens "Alarms & reminders" through the exact-alarm request', async () => {
-      await loadPort().openReminderSettings('exactAlarms');
+      await loadNativePort().openReminderSettings('exactAlarms');
       expect(mocked.requestExactAlarmPermissionsAsync).toHaveBeenCalledTimes(1);
     });
 
@@ -125,7 +88,7 @@ describe('native notification port on Android', () => {
       mocked.getPermissionsAsync.mockResolvedValue(permission(false, 'undetermined'));
       mocked.requestPermissionsAsync.mockResolvedValue(permission(true, 'granted'));
       const sendIntent = jest.spyOn(Linking, 'sendIntent');
-      await loadPort().openReminderSettings('notifications');
+      await loadNativePort().openReminderSettings('notifications');
       expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(1);
       expect(sendIntent).not.toHaveBeenCalled();
     });
@@ -133,7 +96,7 @@ describe('native notification port on Android', () => {
     it("opens the app's notification settings once the prompt can no longer be shown", async () => {
       mocked.getPermissionsAsync.mockResolvedValue(permission(false, 'denied', false));
       const sendIntent = jest.spyOn(Linking, 'sendIntent').mockResolvedValue();
-      await loadPort().openReminderSettings('notifications');
+      await loadNativePort().openReminderSettings('notifications');
       expect(mocked.requestPermissionsAsync).not.toHaveBeenCalled();
       expect(sendIntent).toHaveBeenCalledWith('android.settings.APP_NOTIFICATION_SETTINGS', [
         { key: 'android.provider.extra.APP_PACKAGE', value: appConfig.expo.android.package },
@@ -144,7 +107,7 @@ describe('native notification port on Android', () => {
       mocked.getPermissionsAsync.mockResolvedValue(permission(false, 'denied', false));
       jest.spyOn(Linking, 'sendIntent').mockRejectedValue(new Error('no activity'));
       const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
-      await expect(loadPort().openReminderSettings('notifications')).resolves.toBeUndefined();
+      await expect(loadNativePort().openReminderSettings('notifications')).resolves.toBeUndefined();
       expect(openSettings).toHaveBeenCalledTimes(1);
     });
   });
@@ -155,27 +118,27 @@ describe('native notification port on Android', () => {
       { identifier: '99999999' },
       { identifier: 'expo-something-else' },
     ] as never);
-    await expect(loadPort().scheduledReminderIds()).resolves.toEqual([7, 99999999]);
+    await expect(loadNativePort().scheduledReminderIds()).resolves.toEqual([7, 99999999]);
   });
 
   it('explains exact alarms once, only while they are denied', async () => {
     mocked.getExactAlarmPermissionsAsync.mockResolvedValue(permission(false, 'denied'));
-    expect(await loadPort().shouldExplainExactAlarms()).toBe(true);
+    expect(await loadNativePort().shouldExplainExactAlarms()).toBe(true);
     // A later start remembers that it was explained.
-    expect(await loadPort().shouldExplainExactAlarms()).toBe(false);
+    expect(await loadNativePort().shouldExplainExactAlarms()).toBe(false);
 
     await AsyncStorage.clear();
     mocked.getExactAlarmPermissionsAsync.mockResolvedValue(permission(true, 'granted'));
-    expect(await loadPort().shouldExplainExactAlarms()).toBe(false);
+    expect(await loadNativePort().shouldExplainExactAlarms()).toBe(false);
   });
 
   it('writes registration errors under their own listener, apart from delivery errors', async () => {
     const logger = { log: jest.fn(), error: jest.fn() };
-    const port = loadPort();
+    const port = loadNativePort();
     port.configureNotifications(logger);
     const failure = new Error('permission service gone');
     mocked.getPermissionsAsync.mockRejectedValueOnce(failure);
-    port.scheduleLocalNotification(record());
+    port.scheduleLocalNotification(scheduleRecord());
     await flush();
     expect(logger.error).toHaveBeenCalledWith('permission service gone', failure);
 

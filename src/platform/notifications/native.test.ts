@@ -1,49 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 
-import type { ScheduleRecord } from './types';
+import { flush, loadNativePort, scheduleRecord } from '../../test-utils/nativeNotifications';
 
-jest.mock('expo-notifications', () => ({
-  SchedulableTriggerInputTypes: { WEEKLY: 'weekly', DATE: 'date' },
-  AndroidNotificationPriority: { MAX: 'max' },
-  AndroidImportance: { HIGH: 4 },
-  getPermissionsAsync: jest.fn(),
-  requestPermissionsAsync: jest.fn(),
-  scheduleNotificationAsync: jest.fn(() => Promise.resolve('id')),
-  cancelScheduledNotificationAsync: jest.fn(() => Promise.resolve()),
-  setNotificationChannelAsync: jest.fn(() => Promise.resolve({ id: 'orvella_notification' })),
-  setNotificationHandler: jest.fn(),
-  addPushTokenListener: jest.fn(),
-  addNotificationResponseReceivedListener: jest.fn(),
-  getLastNotificationResponseAsync: jest.fn(() => Promise.resolve(null)),
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory runs before any import
+jest.mock('expo-notifications', () => require('../../test-utils/nativeNotifications').moduleMock());
 
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
-
-const record = (over: Partial<ScheduleRecord> = {}): ScheduleRecord => ({
-  id: 42,
-  title: 'Maths',
-  message: '08:00 - 09:30',
-  playSound: true,
-  channelId: 'orvella_notification',
-  allowWhileIdle: true,
-  priority: 'max',
-  importance: 'max',
-  // Monday 27 February 2023, 07:45 local time
-  date: new Date(2023, 1, 27, 7, 45, 0),
-  ...over,
-});
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
-function loadPort() {
-  let port!: typeof import('./index.native');
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per simulated start
-    port = require('./index.native');
-  });
-  return port;
-}
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -53,7 +16,7 @@ beforeEach(async () => {
 describe('native notification port', () => {
   it('schedules a weekly reminder on the local weekday and time of its first moment', async () => {
     mocked.getPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true } as never);
-    loadPort().scheduleLocalNotification(record({ repeatType: 'week' }));
+    loadNativePort().scheduleLocalNotification(scheduleRecord({ repeatType: 'week' }));
     await flush();
     expect(mocked.scheduleNotificationAsync).toHaveBeenCalledWith({
       identifier: '42',
@@ -72,7 +35,7 @@ describe('native notification port', () => {
   it('schedules a one-shot stage at its date with the named sound', async () => {
     mocked.getPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true } as never);
     const date = new Date(2023, 2, 2, 10, 0);
-    loadPort().scheduleLocalNotification(record({ date, soundName: 'default' }));
+    loadNativePort().scheduleLocalNotification(scheduleRecord({ date, soundName: 'default' }));
     await flush();
     const call = mocked.scheduleNotificationAsync.mock.calls[0][0];
     expect(call.content.sound).toBe('default');
@@ -82,27 +45,27 @@ describe('native notification port', () => {
   it('asks for the permission once, remembers a refusal, and still never throws', async () => {
     mocked.getPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: true } as never);
     mocked.requestPermissionsAsync.mockResolvedValue({ granted: false } as never);
-    const first = loadPort();
-    first.scheduleLocalNotification(record());
-    first.scheduleLocalNotification(record({ id: 43 }));
+    const first = loadNativePort();
+    first.scheduleLocalNotification(scheduleRecord());
+    first.scheduleLocalNotification(scheduleRecord({ id: 43 }));
     await flush();
     expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(1);
 
     // A later start reads the remembered refusal and does not ask again.
-    loadPort().scheduleLocalNotification(record({ id: 44 }));
+    loadNativePort().scheduleLocalNotification(scheduleRecord({ id: 44 }));
     await flush();
     expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(1);
   });
 
   it('cancels by the identifier text and swallows a failure', async () => {
     mocked.cancelScheduledNotificationAsync.mockRejectedValueOnce(new Error('gone'));
-    expect(() => loadPort().cancelLocalNotification(7)).not.toThrow();
+    expect(() => loadNativePort().cancelLocalNotification(7)).not.toThrow();
     await flush();
     expect(mocked.cancelScheduledNotificationAsync).toHaveBeenCalledWith('7');
   });
 
   it('creates the reminder channel with its settings', async () => {
-    await loadPort().createReminderChannel();
+    await loadNativePort().createReminderChannel();
     expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('orvella_notification', {
       name: 'Orvella Notification',
       sound: 'default',
@@ -115,7 +78,7 @@ describe('native notification port', () => {
     const launching = { notification: { request: { identifier: '9' } } };
     mocked.getLastNotificationResponseAsync.mockResolvedValueOnce(launching as never);
     const logger = { log: jest.fn(), error: jest.fn() };
-    loadPort().configureNotifications(logger);
+    loadNativePort().configureNotifications(logger);
     await flush();
     expect(logger.log).toHaveBeenCalledWith('NOTIFICATION:', launching.notification);
     const tokenListener = mocked.addPushTokenListener.mock.calls[0][0];

@@ -1,38 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import type { RootStackParamList } from '../../navigation/types';
 import { cancelLocalNotification, scheduleLocalNotification } from '../../platform/notifications';
-import { renderWithProviders } from '../../test-utils';
+import { renderStackScreen } from '../../test-utils';
+import { mockFiles } from '../../test-utils/expoFileSystem';
 import { makeObject, makeTask } from '../../test-utils/fixtures';
 import { Backup } from '.';
 import { BEFORE_RESTORE_KEY } from './replaceData';
 
-const mockFiles = new Map<string, string>();
-
-jest.mock('expo-file-system', () => {
-  class File {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
-    }
-    create() {}
-    async write(text: string) {
-      mockFiles.set(this.uri, text);
-    }
-    async text() {
-      return mockFiles.get(this.uri) ?? '';
-    }
-    get size() {
-      return mockFiles.get(this.uri)?.length ?? null;
-    }
-  }
-  return { File, Paths: { cache: { uri: 'file:///data/user/0/kestrun/cache' } } };
-});
+jest.mock('expo-file-system', () =>
+  jest
+    .requireActual<typeof import('../../test-utils/expoFileSystem')>(
+      '../../test-utils/expoFileSystem',
+    )
+    .expoFileSystemMock(),
+);
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('../../platform/notifications', () => ({
@@ -40,23 +25,13 @@ jest.mock('../../platform/notifications', () => ({
   cancelLocalNotification: jest.fn(),
 }));
 
-const Stack = createStackNavigator<RootStackParamList>();
-
-function App() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Backup" component={Backup} />
-    </Stack.Navigator>
-  );
-}
-
 const school = {
   objects: { Monday: [makeObject({ id: 1, name: 'Latin', reminder: true })] },
   tasks: [makeTask({ id: 2, name: 'Essay', date: '2023-03-10T10:00:00.000Z' })],
 };
 
 async function open() {
-  const rendered = await renderWithProviders(<App />, {
+  const rendered = await renderStackScreen('Backup', Backup, {
     preloadedState: { schoolReducers: school },
   });
   await screen.findByTestId('backup-save');

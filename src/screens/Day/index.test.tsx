@@ -13,11 +13,8 @@ jest.mock('../../platform/notifications', () => ({
   cancelLocalNotification: jest.fn(),
 }));
 
-// The empty-state animation has no native view under jest; its message is what counts here.
-jest.mock('../../components/NothingView', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { NothingView: ({ text }: { text: string }) => <Text>{text}</Text> };
-});
+// The empty state's message is what counts here, not its animation player.
+jest.mock('../../components/NothingView');
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 

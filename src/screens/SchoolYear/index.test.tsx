@@ -1,25 +1,13 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SchoolCalendar } from '../../model';
-import type { RootStackParamList } from '../../navigation/types';
-import { renderWithProviders } from '../../test-utils';
+import { renderStackScreen } from '../../test-utils';
 import { at, schoolYear } from '../../test-utils/schoolCalendar';
 import { fixClock } from '../../test-utils/fixtures';
 import { SchoolYear } from '.';
 
-const Stack = createStackNavigator<RootStackParamList>();
-
-function App() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="SchoolYear" component={SchoolYear} />
-    </Stack.Navigator>
-  );
-}
-
 async function open(calendar?: SchoolCalendar) {
-  const { store } = await renderWithProviders(<App />, {
+  const { store } = await renderStackScreen('SchoolYear', SchoolYear, {
     preloadedState: { schoolReducers: calendar === undefined ? {} : { calendar } },
   });
   return () => store.getState().schoolReducers.calendar;

@@ -15,11 +15,8 @@ jest.mock('../../platform/notifications', () => ({
   cancelLocalNotification: jest.fn(),
 }));
 
-// The empty state's message is what matters here, not its animation player.
-jest.mock('../../components/NothingView', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { NothingView: ({ text }: { text: string }) => <Text>{text}</Text> };
-});
+// The empty state's message is what counts here, not its animation player.
+jest.mock('../../components/NothingView');
 
 // Counts card drawings: every drawing of a card formats its due date once.
 jest.mock('../../utils', () => {
