@@ -87,7 +87,7 @@ export const en: StringTable = {
   117: "The browser blocks notifications for this page. Allow them in the browser's site settings.",
   118: 'Close',
   130: 'Your saved data could not be read just now; nothing was changed. What you change now is kept only until the app is closed, and the next start tries again.',
-  131: 'Your latest changes could not be saved: the storage space is full. They stay here while the app is open. Free some space, for example by removing old tasks or long notes, and the next change saves everything.',
+  131: 'Your latest changes could not be saved: the storage space is full. They stay here while the app is open. Save a backup now (More, then Backup and share) and free some space, for example by removing old tasks or long notes; the next change saves everything.',
   180: 'School year',
   181: 'Weeks are counted',
   182: 'By calendar',

@@ -87,7 +87,7 @@ export const ro: StringTable = {
   117: 'Browserul blochează notificările pentru această pagină. Permiteți-le din setările site-ului în browser.',
   118: 'Închideți',
   130: 'Datele salvate nu au putut fi citite acum; nu s-a schimbat nimic. Ce modifici acum se păstrează doar până închizi aplicația, iar la următoarea pornire se încearcă din nou.',
-  131: 'Ultimele modificări nu au putut fi salvate: spațiul de stocare este plin. Rămân aici cât timp aplicația este deschisă. Eliberează spațiu, de exemplu ștergând teme vechi sau notițe lungi, iar următoarea modificare salvează tot.',
+  131: 'Ultimele modificări nu au putut fi salvate: spațiul de stocare este plin. Rămân aici cât timp aplicația este deschisă. Salvează acum o copie de rezervă (Opțiuni, apoi Copie de rezervă și partajare) și eliberează spațiu, de exemplu ștergând teme vechi sau notițe lungi; următoarea modificare salvează tot.',
   180: 'An școlar',
   181: 'Săptămânile se numără',
   182: 'După calendar',
