@@ -183,6 +183,65 @@ test('removing the second of two stored tasks with one id keeps the first', asyn
   ]);
 });
 
+test.describe('records stored under one id act on their own', () => {
+  for (const [name, ids] of [
+    ['two tasks with one id', [5, 5]],
+    // Text that names no number: an earlier reader read both as 0.
+    ['two tasks with ids stored as text', ['a', 'b']],
+  ] as const) {
+    test(`${name}: marking the second done and renaming it leave the first alone`, async ({
+      page,
+      app,
+    }) => {
+      await app.open({
+        root: complete({
+          tasks: [
+            { ...task({ id: 0, name: 'First' }), id: ids[0] },
+            { ...task({ id: 0, name: 'Second' }), id: ids[1] },
+          ],
+        }),
+      });
+      await page.getByTestId('tab-Tasks').click();
+      const card = (text: string) =>
+        page.locator('[data-testid^="task-cell-"]').filter({ hasText: text });
+      const marker = (text: string) => card(text).locator('[data-testid^="task-action-"]');
+      await marker('Second').click();
+      await expect(marker('Second')).toBeChecked();
+      await expect(marker('First')).not.toBeChecked();
+
+      await card('Second').click();
+      await page.getByTestId('editor-title').fill('Second, renamed');
+      await page.getByTestId('editor-done').click();
+      await expect(card('Second, renamed')).toBeVisible();
+      await expect(card('First')).toBeVisible();
+      await app.waitForStored((school) =>
+        (school.tasks as StoredTask[]).some((t) => t.name === 'Second, renamed'),
+      );
+      const stored = await storedTasks(page);
+      expect(stored.map(({ name, finished }) => [name, finished])).toEqual([
+        ['First', false],
+        ['Second, renamed', true],
+      ]);
+      expect(new Set(stored.map((t) => t.id)).size).toBe(2);
+    });
+  }
+
+  test('removing the second of two entries with one id keeps the first', async ({ page, app }) => {
+    const physics = entry({ id: 11, name: 'Physics', startsAt: '10:00', endsAt: '11:00', day: 0 });
+    await app.open({ root: complete({ objects: { Monday: [chemistry, physics] } }) });
+    await expect(page.getByText('Physics')).toBeVisible();
+    await page.getByTestId('home-edit').click();
+    const second = page.locator('[data-testid^="object-cell-"]').filter({ hasText: 'Physics' });
+    await second.locator('[data-testid^="object-action-"]').click();
+    await page.getByTestId('alert-ok').click();
+
+    await expect(page.getByText('Physics')).toHaveCount(0);
+    await expect(page.getByTestId('object-cell-11')).toContainText('Chemistry');
+    await app.waitForStored((school) => school.objects?.Monday?.length === 1);
+    expect((await app.stored())?.objects?.Monday).toEqual([chemistry]);
+  });
+});
+
 test.describe('a save survives leaving the page at once', () => {
   const ways = {
     'a reload': async (page: Page) => {
