@@ -146,7 +146,9 @@ export type SchoolYearKey =
   | 199
   | 200
   | 201
-  | 202;
+  | 202
+  | 203
+  | 204;
 /** The home-screen widget. */
 export type WidgetKey = 210 | 211 | 212 | 213 | 214 | 215 | 216;
 export type LocalizedKey =

@@ -30,7 +30,7 @@ const EXPECTED_KEYS = [
   // Backup and share
   ...range(140, 179),
   // The school year
-  ...range(180, 202),
+  ...range(180, 204),
   // The home-screen widget
   ...range(210, 216),
 ].sort();

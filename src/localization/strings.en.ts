@@ -151,6 +151,8 @@ export const en: StringTable = {
   177: 'Nothing to export: no lessons and no tasks ahead.',
   178: 'Close',
   179: 'Brings back the data you had before the last restore.',
+  203: 'Not held this school year',
+  204: 'weeks',
   210: 'Now',
   211: 'Next',
   212: 'until',

@@ -151,6 +151,8 @@ export const ro: StringTable = {
   177: 'Nimic de exportat: nu există ore și nici sarcini care urmează.',
   178: 'Închideți',
   179: 'Readuce datele pe care le aveați înainte de ultima restaurare.',
+  203: 'Nu are loc în acest an școlar',
+  204: 'de săptămâni',
   210: 'Acum',
   211: 'Urmează',
   212: 'până la',

@@ -156,6 +156,20 @@ describe('lessonReminders', () => {
     });
   });
 
+  it('names the parity of the school week, not of the day of the month, for every lesson', () => {
+    // Week 7 (from 2 November) is odd in the count and even by the calendar rule.
+    const messages = lessonReminders(objects, schoolYear, new Date(2026, 10, 2, 0, 0), 9).map(
+      (r) => [r.title, r.date.getDate(), r.message],
+    );
+    expect(messages.slice(0, 5)).toEqual([
+      ['Maths', 2, 'Odd week\n08:00 - 09:00'],
+      ['Choir', 2, 'Odd week\n14:00 - 15:00'],
+      ['Art', 6, 'Odd week\n12:00 - 13:00'],
+      ['Choir', 9, 'Even week\n14:00 - 15:00'],
+      ['Physics', 11, 'Even week\n10:00 - 11:00'],
+    ]);
+  });
+
   it('gives each entry a different id in each of the weeks ahead, and the same on every call', () => {
     const days = [0, 7, 14, 21].map((weeks) => MONDAY_12_OCTOBER + weeks);
     const ids = days.map((day) => lessonReminderId(99_999_999, day));

@@ -3,7 +3,7 @@ import type { ScheduleRecord } from '../platform/notifications/types';
 import { ID_LIMIT } from '../utils/ids';
 import { heldOn, lessonDay, lessonStart } from '../utils/lessonWeeks';
 import { DAY_MS, MINUTE_MS } from '../utils/moment';
-import { countingCalendar, dayNumber, mondayOf } from '../utils/schoolYear';
+import { countingCalendar, dayNumber, mondayOf, schoolWeek } from '../utils/schoolYear';
 import { allObjects } from '../utils/timetable';
 import {
   firstReminderMoment,
@@ -52,7 +52,6 @@ export function lessonReminders(
   const planned: ScheduleRecord[] = [];
   for (const item of allObjects(objects)) {
     if (item.reminder !== true) continue;
-    const message = weeklyReminderMessage(item);
     for (let weeks = 0; weeks <= WEEKS_AHEAD; weeks += 1) {
       const day = lessonDay(item, weeks, today);
       if (day === undefined || !heldOn(calendar, item.whichWeek, day)) continue;
@@ -60,6 +59,12 @@ export function lessonReminders(
         lessonStart(day, item.startsAt).getTime() - item.remindBefore * MINUTE_MS,
       );
       if (date.getTime() <= now.getTime() || date.getTime() > end) continue;
+      // A held lesson lies in a teaching week, whose parity the message names, for every lesson.
+      const week = schoolWeek(calendar, mondayOf(day));
+      const message = weeklyReminderMessage(
+        item,
+        week.kind === 'teaching' ? week.parity : undefined,
+      );
       planned.push(
         reminderRecord({
           id: lessonReminderId(item.notificationId, day),

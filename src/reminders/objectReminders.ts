@@ -1,6 +1,6 @@
 import { WeekData } from '../constants/WeekData';
 import { localized } from '../localization';
-import type { ObjectItem, ObjectsMap } from '../model';
+import type { ObjectItem, ObjectsMap, WeekParity } from '../model';
 import { cancelLocalNotification, scheduleLocalNotification } from '../platform/notifications';
 import type { ScheduleRecord } from '../platform/notifications/types';
 import { capitalizeFirstLetter } from '../utils/format';
@@ -12,10 +12,16 @@ import { reminderRecord } from './reminderRecord';
 
 type ReminderFields = Pick<ObjectItem, 'whichWeek' | 'startsAt' | 'endsAt' | 'room' | 'professor'>;
 
-/** Parity, time, room and professor lines; the parity word is the stored value itself. */
-export function weeklyReminderMessage(item: ReminderFields): string {
+/**
+ * Parity, time, room and professor lines. The parity word is the stored value itself, or the
+ * parity of the school week the reminder falls in when one is given.
+ */
+export function weeklyReminderMessage(
+  item: ReminderFields,
+  weekParity: WeekParity | undefined = item.whichWeek === 'every' ? undefined : item.whichWeek,
+): string {
   const parity =
-    item.whichWeek === 'every' ? '' : `${capitalizeFirstLetter(item.whichWeek)} ${localized[26]}\n`;
+    weekParity === undefined ? '' : `${capitalizeFirstLetter(weekParity)} ${localized[26]}\n`;
   const room = item.room === '' ? '' : `\n${localized[21]}: ${item.room}`;
   const professor = item.professor === '' ? '' : `\n${localized[20]}: ${item.professor}`;
   return `${parity}${item.startsAt} - ${item.endsAt}${room}${professor}`;

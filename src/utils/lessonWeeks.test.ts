@@ -1,6 +1,12 @@
 import type { WhichWeek } from '../model';
 import { differenceBetweenDates } from './countdown';
-import { holidayThisWeek, isHeldThisWeek, lessonCountdown, weeksUntilHeld } from './lessonWeeks';
+import {
+  holidayThisWeek,
+  isHeldThisWeek,
+  lessonCountdown,
+  weekNoteText,
+  weeksUntilHeld,
+} from './lessonWeeks';
 import { at, schoolYear } from '../test-utils/schoolCalendar';
 import { fixClockEachTest, WEEKDAY } from '../test-utils/fixtures';
 
@@ -91,5 +97,43 @@ describe('lessonCountdown', () => {
     const item = { day: MON, whichWeek: 'odd' as const, startsAt: '08:30' };
     expect(lessonCountdown(item)).toBe(differenceBetweenDates('Monday', '08:30'));
     expect(lessonCountdown(item)).toBe('In 4 days, 22 hours, 30 minutes');
+  });
+});
+
+describe('weekNoteText', () => {
+  const weeks = [1, 2, 3, 19, 20, 21, 40, 101, 120, undefined];
+
+  it('names the week a lesson is next held, past two weeks too', () => {
+    expect(weeks.map(weekNoteText)).toEqual([
+      'Next week',
+      'After 2 weeks',
+      'After 3 weeks',
+      'After 19 weeks',
+      'After 20 weeks',
+      'After 21 weeks',
+      'After 40 weeks',
+      'After 101 weeks',
+      'After 120 weeks',
+      'Not held this school year',
+    ]);
+  });
+
+  it('puts "de" before the noun in Romanian where the number asks for it', () => {
+    jest.resetModules();
+    jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'ro-RO' }] }));
+    const ro = jest.requireActual<typeof import('./lessonWeeks')>('./lessonWeeks');
+    expect(weeks.map(ro.weekNoteText)).toEqual([
+      'Săptămâna viitoare',
+      'Peste 2 săptămâni',
+      'Peste 3 săptămâni',
+      'Peste 19 săptămâni',
+      'Peste 20 de săptămâni',
+      'Peste 21 de săptămâni',
+      'Peste 40 de săptămâni',
+      'Peste 101 săptămâni',
+      'Peste 120 de săptămâni',
+      'Nu are loc în acest an școlar',
+    ]);
+    jest.dontMock('expo-localization');
   });
 });

@@ -72,6 +72,21 @@ export function holidayThisWeek(day: number, calendar?: SchoolCalendar): string 
   return week.kind === 'holiday' ? week.name : holidayOn(counting, date);
 }
 
+/** "Holiday: <name>", or the word alone for a holiday without a name. */
+export function holidayText(name: string): string {
+  return name.trim() === '' ? localized[191] : `${localized[191]}: ${name}`;
+}
+
+/** The week note of a lesson not held this week: when it is held next, `weeks` weeks on. */
+export function weekNoteText(weeks: number | undefined): string {
+  if (weeks === undefined) return localized[203];
+  if (weeks <= 1) return localized[44];
+  if (weeks === 2) return localized[45];
+  // Romanian puts "de" between a number from 20 on and its noun.
+  const noun = weeks % 100 === 0 || weeks % 100 >= 20 ? localized[204] : localized[197];
+  return `${localized[196]} ${weeks} ${noun}`;
+}
+
 /** Local start of the lesson on `day`. */
 export function lessonStart(day: number, startsAt: string): Date {
   const start = dateOfDay(day);

@@ -1,4 +1,4 @@
-import type { ObjectItem, TaskItem } from '../../model';
+import type { ObjectItem, SchoolCalendar, TaskItem } from '../../model';
 import { BAND_HEIGHT, CARD_MARGIN_TOP } from '../GradientCard';
 import { GROUP_FONT_SIZE, GROUP_ICON_SIZE, GROUP_MARGIN_TOP } from '../Group';
 import { CHIP_MARGIN_TOP, CHIP_MIN_HEIGHT } from '../TaskMinimized';
@@ -30,16 +30,17 @@ export function cardsToFill(
   tasks: readonly TaskItem[],
   height: number,
   interactive = false,
+  calendar?: SchoolCalendar,
 ): number {
   let filled = 0;
   let count = 0;
   while (count < data.length && filled < height) {
     const item = data[count];
-    const { countdown, gap } = bandsOf(data, count, interactive);
+    const { countdown, holiday, gap } = bandsOf(data, count, interactive, calendar);
     filled += cardHeightAtLeast(
       item,
       openTasksOf(tasks, item.id).length,
-      Number(countdown) + Number(gap),
+      Number(countdown || holiday !== undefined) + Number(gap),
     );
     count += 1;
   }

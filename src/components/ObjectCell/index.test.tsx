@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LocaleInfo, ObjectItem, TaskItem } from '../../model';
 import { fixClock, fixClockEachTest, makeObject, makeTask } from '../../test-utils/fixtures';
+import { at, schoolYear } from '../../test-utils/schoolCalendar';
 import { ObjectCell, type ObjectCellProps } from '.';
 
 // Each card draws one Group line per filled field: counting them counts card drawings.
@@ -96,6 +97,63 @@ describe('ObjectCell bands', () => {
     fixClock(now);
     await drawCards([lesson(1, '08:00', '09:00', { whichWeek })]);
     expectText('object-week-1', expected);
+  });
+});
+
+describe('ObjectCell with a school year', () => {
+  // Monday lessons (day 0) seen on given days of the fixture's year.
+  const monday = (id: number, startsAt: string, whichWeek: ObjectItem['whichWeek'] = 'every') =>
+    lesson(id, startsAt, `${startsAt.slice(0, 2)}:50`, { whichWeek });
+  const calendar = { calendar: schoolYear };
+
+  it('in a holiday week: the holiday band instead of the countdown, every entry not held', async () => {
+    fixClock(at('2026-10-26', 2, 10));
+    await drawCards(
+      [monday(1, '08:00'), monday(2, '09:00', 'odd'), monday(3, '10:00', 'even')],
+      calendar,
+    );
+    expectText('object-holiday-1', 'Holiday: Autumn break');
+    expect(screen.queryByTestId(/^object-countdown-/)).toBeNull();
+    expect(screen.queryByTestId(/^object-gap-/)).toBeNull();
+    expect(screen.queryByTestId('object-holiday-2')).toBeNull();
+    // Week 7 after the break is odd, week 8 even.
+    expectText('object-week-1', 'Next week');
+    expectText('object-week-2', 'Next week');
+    expectText('object-week-3', 'After 2 weeks');
+  });
+
+  it.each<[string, Date, ObjectItem['whichWeek'], string | null]>([
+    // Week 6 is even, the break follows, then week 7 (odd) and week 8 (even).
+    ['an odd lesson in week 6', at('2026-10-19', 2, 10), 'odd', 'After 2 weeks'],
+    ['an even lesson in week 6', at('2026-10-19', 2, 10), 'even', null],
+    // Week 13 is odd; two weeks of winter break, Monday 4 January is in it too, then week 15.
+    ['an odd lesson in week 13', at('2026-12-14', 2, 10), 'odd', null],
+    ['an even lesson in week 13', at('2026-12-14', 2, 10), 'even', 'After 5 weeks'],
+    // By the day of the month 2 November is even: the count says odd.
+    ['an odd lesson in week 7', at('2026-11-02', 2, 10), 'odd', null],
+    ['an even lesson in week 7', at('2026-11-02', 2, 10), 'even', 'Next week'],
+    ['a weekly lesson before the first day', at('2026-08-31', 2, 10), 'every', 'After 3 weeks'],
+  ])('%s: %s', async (_, now, whichWeek, note) => {
+    fixClock(now);
+    await drawCards([monday(1, '08:00', whichWeek)], calendar);
+    expectText('object-week-1', note);
+    expect(screen.queryByTestId('object-holiday-1')).toBeNull();
+  });
+
+  it('counts down to the next lesson held, past the holiday', async () => {
+    fixClock(at('2026-10-26', 0, 10));
+    await drawCards([lesson(1, '08:00', '08:50', { day: 2, whichWeek: 'odd' })], calendar);
+    expectText('object-holiday-1', 'Holiday: Autumn break');
+    fixClock(at('2026-11-02', 0, 10));
+    await drawCards([lesson(2, '08:00', '08:50', { day: 2, whichWeek: 'odd' })], calendar);
+    expectText('object-countdown-2', 'In 1 days, 22 hours');
+  });
+
+  it('a holiday Monday in a week that counts keeps its lessons away, and names the holiday', async () => {
+    fixClock(at('2027-01-04', 0, 7));
+    await drawCards([monday(1, '08:00'), monday(2, '09:00')], calendar);
+    expectText('object-holiday-1', 'Holiday: Winter break');
+    expectText('object-week-1', 'Next week');
   });
 });
 

@@ -8,15 +8,16 @@ import { fonts } from '../../constants/fonts';
 import { Gradients } from '../../constants/Gradients';
 import { WeekData } from '../../constants/WeekData';
 import { localized } from '../../localization';
-import type { LocaleInfo, ObjectItem, TaskItem } from '../../model';
+import type { LocaleInfo, ObjectItem, SchoolCalendar, TaskItem } from '../../model';
+import { intersectOrGap, minutesToHoursAndMinutes } from '../../utils';
 import {
-  differenceBetweenDates,
-  intersectOrGap,
-  isOddOrEvenNextWeek,
-  minutesToHoursAndMinutes,
-} from '../../utils';
+  holidayText,
+  lessonCountdown,
+  weekNoteText,
+  weeksUntilHeld,
+} from '../../utils/lessonWeeks';
 import { ArrowGo } from '../ArrowGo';
-import { CardBand, GradientCard, useRemoveConfirmation } from '../GradientCard';
+import { BAND_HEIGHT, CardBand, GradientCard, useRemoveConfirmation } from '../GradientCard';
 import { Group } from '../Group';
 import { TaskMinimized } from '../TaskMinimized';
 import { bandsOf, neighbourhood, openTasksOf } from './cardParts';
@@ -40,6 +41,8 @@ export interface ObjectCellProps {
   onRemove?: (item: ObjectItem) => void;
   /** Device locales, which pick the language of the task chips' dates. */
   localRegion: readonly LocaleInfo[];
+  /** The school year when it counts school weeks: which lessons are held, and when next. */
+  calendar?: SchoolCalendar;
 }
 
 // Shown to assistive technology only: what the right column does.
@@ -56,6 +59,7 @@ function ObjectCellView({
   onLongPress,
   onRemove,
   localRegion,
+  calendar,
 }: ObjectCellProps) {
   const item = data[index];
   const removal = useRemoveConfirmation(item, onRemove);
@@ -67,7 +71,7 @@ function ObjectCellView({
 
   const gradient = Gradients[item.color] ?? Gradients[0];
   const interactive = !isOnlyView && !isEditHome;
-  const { countdown, gap, held, nextHeld } = bandsOf(data, index, interactive);
+  const { countdown, holiday, gap, held, nextHeld } = bandsOf(data, index, interactive, calendar);
   const openTasks = openTasksOf(tasks, item.id);
   const dayName = WeekData[item.day]?.name;
 
@@ -88,11 +92,13 @@ function ObjectCellView({
       onLongPress={onLongPress == null ? undefined : longPress}
       removal={removal}
     >
-      {countdown && dayName != null && (
-        <CardBand
-          testID={`object-countdown-${item.id}`}
-          text={differenceBetweenDates(dayName, item.startsAt)}
-        />
+      {holiday !== undefined ? (
+        <CardBand testID={`object-holiday-${item.id}`} text={holidayText(holiday)} />
+      ) : (
+        countdown &&
+        dayName != null && (
+          <CardBand testID={`object-countdown-${item.id}`} text={lessonCountdown(item, calendar)} />
+        )
       )}
       <View style={styles.main}>
         <View style={styles.times}>
@@ -134,10 +140,13 @@ function ObjectCellView({
       </View>
       {gapText != null && <CardBand testID={`object-gap-${item.id}`} text={gapText} large />}
       {interactive && !held && (
-        <View testID={`object-week-${item.id}`} pointerEvents="none" style={styles.overlay}>
-          <Text style={styles.week}>
-            {isOddOrEvenNextWeek() === item.whichWeek ? localized[44] : localized[45]}
-          </Text>
+        <View
+          testID={`object-week-${item.id}`}
+          pointerEvents="none"
+          // The holiday band stays readable above the note.
+          style={[styles.overlay, holiday !== undefined && styles.belowBand]}
+        >
+          <Text style={styles.week}>{weekNoteText(weeksUntilHeld(item, calendar))}</Text>
         </View>
       )}
     </GradientCard>
@@ -159,18 +168,20 @@ function sameDrawing(prev: ObjectCellProps, next: ObjectCellProps): boolean {
     prev.onPress !== next.onPress ||
     prev.onLongPress !== next.onLongPress ||
     prev.onRemove !== next.onRemove ||
-    prev.localRegion !== next.localRegion
+    prev.localRegion !== next.localRegion ||
+    prev.calendar !== next.calendar
   ) {
     return false;
   }
   const item = prev.data[prev.index];
   if (item !== next.data[next.index]) return false;
   if (item == null) return true;
-  const before = neighbourhood(prev.data, prev.index);
-  const after = neighbourhood(next.data, next.index);
+  const before = neighbourhood(prev.data, prev.index, prev.calendar);
+  const after = neighbourhood(next.data, next.index, next.calendar);
   return (
     before.isFirstHeld === after.isFirstHeld &&
     before.nextHeld === after.nextHeld &&
+    before.holiday === after.holiday &&
     (prev.tasks === next.tasks ||
       sameTasks(openTasksOf(prev.tasks, item.id), openTasksOf(next.tasks, item.id)))
   );
@@ -202,5 +213,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  belowBand: { top: BAND_HEIGHT },
   week: { fontFamily: fonts.demiBold, fontSize: 22, color: colors.white },
 });

@@ -16,6 +16,7 @@ import { setIsEditHome } from '../../store/actions/modal';
 import { setObjects } from '../../store/actions/school';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
+  selectCalendar,
   selectIsEditHome,
   selectDateLocales,
   selectObjects,
@@ -23,6 +24,7 @@ import {
 } from '../../store/selectors';
 import type { ObjectItem } from '../../model';
 import { cancelObjectReminder } from '../../reminders';
+import { countingCalendar } from '../../utils/schoolYear';
 import { withoutObject } from '../../utils/timetable';
 
 const keyOf = (item: ObjectItem) => String(item.id);
@@ -37,6 +39,8 @@ export function Day({ route, navigation }: DayScreenProps) {
   const tasks = useDeferredValue(useAppSelector(selectTasks));
   const isEditHome = useAppSelector(selectIsEditHome);
   const localRegion = useAppSelector(selectDateLocales);
+  // Only a calendar that counts school weeks changes what the cards show.
+  const calendar = countingCalendar(useAppSelector(selectCalendar));
   const list = objects[day];
   const insets = useSafeAreaInsets();
   // Only the cards of the first screen are drawn before the page shows; the rest follow as
@@ -48,6 +52,7 @@ export function Day({ route, navigation }: DayScreenProps) {
       tasks,
       homeListHeightAtMost(Dimensions.get('window').height, insets),
       !isEditHome,
+      calendar,
     ),
   );
 
@@ -86,9 +91,10 @@ export function Day({ route, navigation }: DayScreenProps) {
         onLongPress={onLongPress}
         onRemove={onRemove}
         localRegion={localRegion}
+        calendar={calendar}
       />
     ),
-    [list, tasks, isEditHome, onPress, onLongPress, onRemove, localRegion],
+    [list, tasks, isEditHome, onPress, onLongPress, onRemove, localRegion, calendar],
   );
 
   if (list == null || list.length === 0) {

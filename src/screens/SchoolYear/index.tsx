@@ -27,6 +27,7 @@ import { setCalendar } from '../../store/actions/school';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCalendar, selectDateLocales } from '../../store/selectors';
 import { dateLanguage, type DateLanguage } from '../../utils';
+import { holidayText } from '../../utils/lessonWeeks';
 import { countingCalendar, dayNumber, mondayOf, schoolWeek } from '../../utils/schoolYear';
 import {
   newCalendar,
@@ -92,11 +93,6 @@ function weekStatus(calendar: SchoolCalendar, today: Date): string {
   if (week.kind === 'before') return localized[199];
   if (week.kind === 'holiday') return holidayText(week.name);
   return `${localized[198]} ${week.number}`;
-}
-
-/** "Holiday: <name>", or the word alone for a holiday without a name. */
-export function holidayText(name: string): string {
-  return name.trim() === '' ? localized[191] : `${localized[191]}: ${name}`;
 }
 
 function holidaySpan(holiday: Holiday, language: DateLanguage): string {
