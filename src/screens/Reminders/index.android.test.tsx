@@ -9,17 +9,8 @@ import { renderWithProviders } from '../../test-utils';
 import { fixClock } from '../../test-utils/fixtures';
 import { Reminders } from '.';
 
-jest.mock('expo-notifications', () => ({
-  SchedulableTriggerInputTypes: { WEEKLY: 'weekly', DATE: 'date' },
-  AndroidNotificationPriority: { MAX: 'max' },
-  getPermissionsAsync: jest.fn(),
-  requestPermissionsAsync: jest.fn(),
-  getExactAlarmPermissionsAsync: jest.fn(),
-  requestExactAlarmPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),
-  getAllScheduledNotificationsAsync: jest.fn(),
-  scheduleNotificationAsync: jest.fn(() => Promise.resolve('id')),
-  cancelScheduledNotificationAsync: jest.fn(() => Promise.resolve()),
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory runs before any import
+jest.mock('expo-notifications', () => require('../../test-utils/nativeNotifications').moduleMock());
 
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
 const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
