@@ -23,6 +23,21 @@ export function countdownText(days: number, hours: number, minutes: number): str
 }
 
 /**
+ * The countdown the timetable cards write for a lesson starting at `start`: whole minutes, the
+ * seconds taken from `now`, so that a lesson at 09:00 is "In 1 hours" all through 08:00.
+ */
+export function lessonCountdownText(start: Date, now: Date): string {
+  const at = new Date(start);
+  at.setSeconds(now.getSeconds(), now.getMilliseconds());
+  const left = at.getTime() - now.getTime();
+  return countdownText(
+    Math.floor(left / DAY_MS),
+    Math.floor((left % DAY_MS) / HOUR_MS),
+    Math.floor((left % HOUR_MS) / MINUTE_MS),
+  );
+}
+
+/**
  * Time left until `target`, minutes rounded up; the empty text when the target
  * is not in the future or not a valid moment (callers use that as the test).
  */
@@ -49,11 +64,6 @@ export function differenceBetweenDates(dayName: WeekDayName, time: string): stri
   const minutes = convertToMinutes(time);
   // Seconds stay those of now, so the difference is a whole number of minutes.
   at.setHours(Math.floor(minutes / 60), minutes % 60);
-  const left = at.getTime() - now.getTime();
-  if (!(left > 0)) return localized[55];
-  return countdownText(
-    Math.floor(left / DAY_MS),
-    Math.floor((left % DAY_MS) / HOUR_MS),
-    Math.floor((left % HOUR_MS) / MINUTE_MS),
-  );
+  if (!(at.getTime() - now.getTime() > 0)) return localized[55];
+  return lessonCountdownText(at, now);
 }

@@ -1,8 +1,7 @@
 import { WeekData } from '../constants/WeekData';
 import { localized } from '../localization';
 import type { ObjectItem, SchoolCalendar, WhichWeek } from '../model';
-import { countdownText, differenceBetweenDates } from './countdown';
-import { DAY_MS, HOUR_MS, MINUTE_MS } from './moment';
+import { differenceBetweenDates, lessonCountdownText } from './countdown';
 import {
   countingCalendar,
   dateOfDay,
@@ -115,16 +114,11 @@ export function lessonCountdown(
     const at = lessonStart(day, item.startsAt);
     // Seconds are those of now, as in the countdown without a school count.
     at.setSeconds(now.getSeconds(), now.getMilliseconds());
-    const left = at.getTime() - now.getTime();
-    if (left <= 0) {
+    if (at.getTime() - now.getTime() <= 0) {
       if (day === today) return localized[55];
       continue;
     }
-    return countdownText(
-      Math.floor(left / DAY_MS),
-      Math.floor((left % DAY_MS) / HOUR_MS),
-      Math.floor((left % HOUR_MS) / MINUTE_MS),
-    );
+    return lessonCountdownText(at, now);
   }
   return '';
 }

@@ -9,9 +9,9 @@ import type {
   WeekDayName,
   WhichWeek,
 } from '../model';
-import { countdownText } from './countdown';
+import { lessonCountdownText } from './countdown';
 import { heldOn, lessonStart } from './lessonWeeks';
-import { DAY_MS, HOUR_MS, MINUTE_MS, isValidDate, toDate } from './moment';
+import { isValidDate, toDate } from './moment';
 import {
   countingCalendar,
   dateOfDay,
@@ -118,18 +118,6 @@ function occurrencesOn(
     }));
 }
 
-/** Whole minutes to the start, seconds taken from now: the cards' countdown. */
-function countdownTo(start: Date, now: Date): string {
-  const at = new Date(start);
-  at.setSeconds(now.getSeconds(), now.getMilliseconds());
-  const left = at.getTime() - now.getTime();
-  return countdownText(
-    Math.floor(left / DAY_MS),
-    Math.floor((left % DAY_MS) / HOUR_MS),
-    Math.floor((left % HOUR_MS) / MINUTE_MS),
-  );
-}
-
 /** Open tasks due today or tomorrow, soonest first. */
 export function tasksDue(tasks: readonly TaskItem[], now: Date): TasksDue {
   const today = dayNumber(now);
@@ -178,7 +166,7 @@ export function planNowNext(
       (o) => o.start > now,
     );
     if (found !== undefined) {
-      next = { ...found, today: day === today, countdown: countdownTo(found.start, now) };
+      next = { ...found, today: day === today, countdown: lessonCountdownText(found.start, now) };
     }
   }
 

@@ -9,6 +9,7 @@ import { WeekData } from '../constants/WeekData';
 import { localized } from '../localization';
 import type { WeekDayName } from '../model';
 import { dayLink, TASKS_LINK } from '../navigation/links';
+import { holidayText } from '../utils/lessonWeeks';
 import type { NextLesson, NowNext, Occurrence, TaskDue, TasksDue } from '../utils/nowNext';
 import { twoDigits } from '../utils/time';
 
@@ -195,7 +196,7 @@ function LessonsColumn({ view }: { view: NowNext }) {
   return (
     <FlexWidget clickAction="OPEN_APP" style={{ flex: 3, height: 'match_parent' }}>
       {view.kind === 'empty' ? <Notice text={localized[32]} accent={false} /> : null}
-      {view.kind === 'holiday' ? <Notice text={view.name} accent /> : null}
+      {view.kind === 'holiday' ? <Notice text={holidayText(view.name)} accent /> : null}
       {view.kind === 'lessons' ? <NowBlock now={view.now} /> : null}
       {view.kind === 'lessons' && view.next !== null ? <NextBlock next={view.next} /> : null}
     </FlexWidget>
