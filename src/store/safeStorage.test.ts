@@ -1,7 +1,7 @@
 import { WeekData } from '../constants/WeekData';
 import { makeObject } from '../test-utils/fixtures';
 import { memoryStorage } from '../test-utils/memoryStorage';
-import { readStoredRoot, sameData, serialiseRoot } from './safeStorage';
+import { peekStoredSchool, readStoredRoot, sameData, serialiseRoot } from './safeStorage';
 import type { SchoolState } from './types';
 
 const KEY = 'persist:root';
@@ -110,4 +110,33 @@ it('compares stored data structurally, weekday order included', () => {
   expect(sameData({ Monday: [], Friday: [] }, { Friday: [], Monday: [] })).toBe(false);
   expect(sameData({ a: [1, { b: 'x' }] }, { a: [1, { b: 'x' }] })).toBe(true);
   expect(sameData([1], { 0: 1 })).toBe(false);
+});
+
+describe('peekStoredSchool', () => {
+  const badLesson = JSON.stringify({ ...school, objects: { Monday: [{ ...lesson, name: 7 }] } });
+  it.each<[string, Record<string, string>, string | null]>([
+    ['a healthy copy', { [KEY]: serialiseRoot(school) }, 'Maths'],
+    [
+      'a copy with one field to repair',
+      { [KEY]: JSON.stringify({ schoolReducers: badLesson }) },
+      '7',
+    ],
+    ['nothing stored', {}, null],
+    ['a root that is not JSON', { [KEY]: '{"schoolReducers": "{' }, null],
+    ['a slice that is not JSON', { [KEY]: JSON.stringify({ schoolReducers: '{oops' }) }, null],
+    ['a root that is not a record', { [KEY]: '[1, 2]' }, null],
+  ])('reads %s the way the app does and writes nothing', async (_, initial, name) => {
+    const memory = memoryStorage(initial);
+    const read = await peekStoredSchool(memory.storage, KEY);
+    expect(read?.objects.Monday?.[0]?.name ?? null).toBe(name);
+    expect(memory.writes()).toEqual([]);
+    expect([...memory.data.keys()]).toEqual(Object.keys(initial));
+  });
+
+  it('gives nothing when storage cannot be read', async () => {
+    const memory = memoryStorage({ [KEY]: serialiseRoot(school) });
+    memory.failReads.add(KEY);
+    await expect(peekStoredSchool(memory.storage, KEY)).resolves.toBeNull();
+    expect(memory.writes()).toEqual([]);
+  });
 });

@@ -95,6 +95,42 @@ export type ReadOutcome =
   /** Could not be read, or its original could not be kept aside: the app runs from memory. */
   | { kind: 'held'; school: SchoolState | null; reason: 'read' | 'aside' };
 
+type RootRead =
+  | { kind: 'absent' }
+  | { kind: 'failed'; error: unknown }
+  | { kind: 'read'; raw: string; school: SchoolState; repairs: Repairs };
+
+/** The stored root and what the reader made of it, without writing anything. */
+async function readRoot(
+  storage: KeyValueStorage,
+  key: string,
+  random?: () => number,
+): Promise<RootRead> {
+  let raw: string | null;
+  try {
+    raw = await storage.getItem(key);
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+  if (raw == null) return { kind: 'absent' };
+  return { kind: 'read', raw, ...parseRoot(raw, random) };
+}
+
+/**
+ * The slice as the app would restore it, for readers that must not write (the home-screen
+ * widget): null when nothing is stored, storage fails, or the root or the slice is unreadable, so
+ * that such a reader shows its empty state rather than an empty timetable passed off as the
+ * pupil's. Keeping a copy aside and writing the repaired one stay the app's business.
+ */
+export async function peekStoredSchool(
+  storage: KeyValueStorage,
+  key: string,
+): Promise<SchoolState | null> {
+  const read = await readRoot(storage, key);
+  if (read.kind !== 'read' || startedEmpty(read.repairs)) return null;
+  return read.school;
+}
+
 interface ReadOptions {
   log?: Pick<Console, 'warn' | 'error'>;
   now?: () => number;
@@ -111,15 +147,16 @@ export async function readStoredRoot(
   key: string,
   { log = console, now = Date.now, random }: ReadOptions = {},
 ): Promise<ReadOutcome> {
-  let raw: string | null;
-  try {
-    raw = await storage.getItem(key);
-  } catch (error) {
-    log.error(`Stored state "${key}" could not be read; nothing will be written over it`, error);
+  const read = await readRoot(storage, key, random);
+  if (read.kind === 'failed') {
+    log.error(
+      `Stored state "${key}" could not be read; nothing will be written over it`,
+      read.error,
+    );
     return { kind: 'held', school: null, reason: 'read' };
   }
-  if (raw == null) return { kind: 'absent' };
-  const { school, repairs } = parseRoot(raw, random);
+  if (read.kind === 'absent') return { kind: 'absent' };
+  const { raw, school, repairs } = read;
   if (repairs.count === 0) return { kind: 'intact', school };
 
   const unreadable = startedEmpty(repairs);
