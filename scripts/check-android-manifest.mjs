@@ -1,7 +1,8 @@
 // Generates the Android project from app.json into a temporary copy of the repository
 // (`expo prebuild --platform android --no-install`, offline) and checks what the phone will see:
-// the permissions asked for, the icons, backup, the back-gesture opt-out, and the storage cap that
-// gradle.properties hands to AsyncStorage.
+// the permissions asked for, the icons, backup, the back-gesture opt-out, the storage cap that
+// gradle.properties hands to AsyncStorage, the home-screen widget's receiver with its provider info,
+// and the link scheme that the widget's taps open.
 //
 // Usage:
 //   node scripts/check-android-manifest.mjs                  prebuild into a temporary copy, check, clean up
@@ -37,6 +38,9 @@ export const BLOCKED = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.USE_EXACT_ALARM',
 ];
+/** The system's periodic widget update may not be asked for more often than this. */
+export const WIDGET_PERIOD_MIN_MS = 30 * 60 * 1000;
+const WIDGET_UPDATE = 'android.appwidget.action.APPWIDGET_UPDATE';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const BAR = '#1e1e20';
 const ACCENT = '#22d65e';
@@ -66,6 +70,88 @@ function metaData(xml, name) {
     .map(([t]) => t)
     .find((t) => attr(t, 'android:name') === name);
   return tag ? (attr(tag, 'android:resource') ?? attr(tag, 'android:value')) : undefined;
+}
+
+/**
+ * The app's widget receivers: those that take the system's widget update, with the provider info
+ * resource their meta-data names.
+ */
+export function widgetReceiversOf(xml) {
+  return [...xml.matchAll(/<receiver\b[^>]*>[\s\S]*?<\/receiver>/g)]
+    .map(([block]) => ({
+      name: attr(block.match(/<receiver\b[^>]*>/)[0], 'android:name'),
+      updates: [...block.matchAll(/<action\b[^>]*>/g)].some(
+        ([tag]) => attr(tag, 'android:name') === WIDGET_UPDATE,
+      ),
+      provider: metaData(block, 'android.appwidget.provider'),
+    }))
+    .filter((receiver) => receiver.updates);
+}
+
+/** The schemes of the links the main activity opens. */
+function linkSchemesOf(xml) {
+  const activity = [...xml.matchAll(/<activity\b[^>]*>[\s\S]*?<\/activity>/g)]
+    .map(([block]) => block)
+    .find((block) => attr(block.match(/<activity\b[^>]*>/)[0], 'android:name') === '.MainActivity');
+  if (!activity) return [];
+  return [...activity.matchAll(/<intent-filter\b[^>]*>[\s\S]*?<\/intent-filter>/g)]
+    .map(([filter]) => filter)
+    .filter((filter) => filter.includes('android.intent.action.VIEW'))
+    .flatMap((filter) =>
+      [...filter.matchAll(/<data\b[^>]*>/g)].map(([tag]) => attr(tag, 'android:scheme')),
+    );
+}
+
+/** Problems with the home-screen widget: its receiver, provider info and provider class. */
+function widgetProblems(androidDir, manifest, config) {
+  const problems = [];
+  const main = join(androidDir, 'app/src/main');
+  const pluginEntry = (config.plugins ?? []).find(
+    (entry) => Array.isArray(entry) && entry[0] === 'react-native-android-widget',
+  );
+  const widgets = pluginEntry?.[1]?.widgets ?? [];
+  if (widgets.length === 0) return ['app.json declares no home-screen widget'];
+  const receivers = widgetReceiversOf(manifest);
+  for (const widget of widgets) {
+    const receiver = receivers.find((r) => r.name?.endsWith(`.${widget.name}`));
+    if (!receiver) {
+      problems.push(`no receiver of ${WIDGET_UPDATE} for the widget ${widget.name}`);
+      continue;
+    }
+    const className = receiver.name.startsWith('.')
+      ? `${config.android.package}${receiver.name}`
+      : receiver.name;
+    const source = join(main, 'java', ...className.split('.')) + '.java';
+    if (!existsSync(source)) problems.push(`no provider class ${className}`);
+    const resource = receiver.provider?.match(/^@xml\/(.+)$/)?.[1];
+    if (!resource) {
+      problems.push(`the widget ${widget.name} names no provider info`);
+      continue;
+    }
+    const file = join(main, 'res/xml', `${resource}.xml`);
+    if (!existsSync(file)) {
+      problems.push(`missing ${relative(androidDir, file)}`);
+      continue;
+    }
+    const info = readFileSync(file, 'utf8');
+    const tag = info.match(/<appwidget-provider\b[^>]*>/)?.[0] ?? '';
+    const period = Number(attr(tag, 'android:updatePeriodMillis'));
+    if (!(period >= WIDGET_PERIOD_MIN_MS)) {
+      problems.push(
+        `the widget ${widget.name} updates every ${period} ms, not at least every 30 min`,
+      );
+    }
+    for (const name of ['android:minWidth', 'android:minHeight', 'android:initialLayout']) {
+      if (!attr(tag, name)) problems.push(`the widget ${widget.name} has no ${name}`);
+    }
+    if (!(attr(tag, 'android:resizeMode') ?? '').includes('horizontal')) {
+      problems.push(`the widget ${widget.name} cannot be resized`);
+    }
+  }
+  if (!linkSchemesOf(manifest).includes(config.scheme)) {
+    problems.push(`the main activity does not open ${config.scheme}:// links`);
+  }
+  return problems;
 }
 
 function colorOf(valuesXml, name) {
@@ -253,6 +339,8 @@ export function checkAndroidProject(androidDir, { libraries = libraryPermissions
     problems.push(`${STORAGE_SIZE_KEY} is ${cap ?? 'not set'}, not ${STORAGE_SIZE_MB}`);
   }
 
+  problems.push(...widgetProblems(androidDir, manifest, appConfig()));
+
   const strings = join(res, 'values/strings.xml');
   const appName = existsSync(strings)
     ? readFileSync(strings, 'utf8').match(/<string name="app_name">([^<]*)</)?.[1]
@@ -313,7 +401,8 @@ function main(args) {
     console.log(
       `android manifest: ok (${REQUIRED.length} permissions and ${TOLERATED.join(', ')}; ` +
         `blocked ${BLOCKED.length}; launcher, adaptive and notification icons; backup on; ` +
-        `predictive back opted out; storage cap ${STORAGE_SIZE_MB} MB)`,
+        `predictive back opted out; storage cap ${STORAGE_SIZE_MB} MB; ` +
+        `widget receiver with its provider info; ${appConfig().scheme}:// links)`,
     );
     return 0;
   } finally {

@@ -78,6 +78,23 @@ describe('android manifest check', () => {
         ),
       'no notification icon in the manifest',
     ],
+    [
+      'a widget receiver that does not take the update',
+      (xml: string) =>
+        xml.replace('<action android:name="android.appwidget.action.APPWIDGET_UPDATE"/>', ''),
+      'no receiver of android.appwidget.action.APPWIDGET_UPDATE for the widget NowNext',
+    ],
+    [
+      'a widget receiver without its provider info',
+      (xml: string) =>
+        xml.replace(/<meta-data android:name="android.appwidget.provider"[^>]*>/, ''),
+      'the widget NowNext names no provider info',
+    ],
+    [
+      "the widget's link scheme not opened",
+      (xml: string) => xml.replace('<data android:scheme="kestrun"/>', ''),
+      'the main activity does not open kestrun:// links',
+    ],
   ])('fails on %s', (_name, change, problem) => {
     writeFileSync(manifest, change(original));
     const result = run('--android-dir', join(out, 'android'));
@@ -99,6 +116,44 @@ describe('android manifest check', () => {
       expect(result.stderr).toContain(`AsyncStorage_db_size_in_MB is ${problem}`);
     } finally {
       writeFileSync(file, properties);
+    }
+  });
+
+  it.each([
+    [
+      'asks for updates more often than every 30 minutes',
+      (xml: string) => xml.replace('updatePeriodMillis="1800000"', 'updatePeriodMillis="600000"'),
+      'the widget NowNext updates every 600000 ms, not at least every 30 min',
+    ],
+    [
+      'cannot be resized',
+      (xml: string) => xml.replace(/resizeMode="[^"]*"/, 'resizeMode="none"'),
+      'the widget NowNext cannot be resized',
+    ],
+  ])("fails when the widget's provider info %s", (_name, change, problem) => {
+    const file = join(out, 'android/app/src/main/res/xml/widgetprovider_nownext.xml');
+    const info = readFileSync(file, 'utf8');
+    expect(info).toContain('android:updatePeriodMillis="1800000"');
+    writeFileSync(file, change(info));
+    try {
+      const result = run('--android-dir', join(out, 'android'));
+      expect(result.status).toBe(1);
+      expect(result.stderr).toContain(problem);
+    } finally {
+      writeFileSync(file, info);
+    }
+  });
+
+  it("fails when the widget's provider info file is missing", () => {
+    const file = join(out, 'android/app/src/main/res/xml/widgetprovider_nownext.xml');
+    const info = readFileSync(file, 'utf8');
+    unlinkSync(file);
+    try {
+      const result = run('--android-dir', join(out, 'android'));
+      expect(result.status).toBe(1);
+      expect(result.stderr).toContain('missing app/src/main/res/xml/widgetprovider_nownext.xml');
+    } finally {
+      writeFileSync(file, info);
     }
   });
 

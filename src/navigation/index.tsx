@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colors } from '../constants/colors';
 import { useAppDispatch, useAppStore } from '../store/hooks';
 import { selectCalendar, selectDateLocales, selectObjects, selectTasks } from '../store/selectors';
+import { linking } from './appLinking';
 import { preloadScreens } from './lazyScreens';
 import { LightStatusBar } from './LightStatusBar';
 import { RootNavigator } from './RootNavigator';
@@ -53,7 +54,7 @@ export function Navigation() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady}>
+      <NavigationContainer ref={navigationRef} theme={theme} linking={linking} onReady={onReady}>
         <LightStatusBar />
         <RootNavigator />
       </NavigationContainer>

@@ -1,5 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { WeekData } from '../constants/WeekData';
 import type { WeekDayName } from '../model';
 import type { RootStackParamList } from './types';
 
@@ -11,16 +12,6 @@ const PREFIX = `${APP_SCHEME}://`;
 export const dayLink = (weekday: WeekDayName): string => `${PREFIX}day/${weekday}`;
 export const TASKS_LINK = `${PREFIX}tasks`;
 
-const WEEKDAYS: readonly WeekDayName[] = [
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-  'Sunday',
-];
-
 /** Only these two paths; any other link opens the app where it starts. */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [PREFIX],
@@ -29,7 +20,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Home: {
         screens: {
           Home: {
-            screens: Object.fromEntries(WEEKDAYS.map((day) => [day, `day/${day}`])),
+            screens: Object.fromEntries(WeekData.map(({ name }) => [name, `day/${name}`])),
           },
           Tasks: 'tasks',
         },

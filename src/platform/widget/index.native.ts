@@ -11,11 +11,12 @@ interface RefreshModule {
 }
 
 // The app's own native module (modules/widget-refresh): an alarm that sends the widget the
-// system's update at a given time. Missing in Expo Go and in tests.
-const refresher = requireOptionalNativeModule<RefreshModule>('KestrunWidgetRefresh');
+// system's update at a given time. Missing in Expo Go; looked up when first needed.
+let refresher: RefreshModule | null | undefined;
 
 export function refreshAt(at: Date): void {
   try {
+    refresher ??= requireOptionalNativeModule<RefreshModule>('KestrunWidgetRefresh');
     refresher?.refreshAt(at.getTime());
   } catch (error) {
     console.warn('The widget could not ask to be drawn again', error);

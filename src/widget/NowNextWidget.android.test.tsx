@@ -1,0 +1,294 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { WeekData } from '../constants/WeekData';
+import type { SchoolState } from '../store/types';
+import { fixClock, makeObject, makeTask } from '../test-utils/fixtures';
+import { memoryStorage } from '../test-utils/memoryStorage';
+import { at, schoolYear } from '../test-utils/schoolCalendar';
+
+// What the library hands to the phone, as the task handler's drawing is turned into it.
+interface Node {
+  type: string;
+  props: { text?: string; clickAction?: string; clickActionData?: { uri?: string } };
+  children?: Node[];
+}
+
+/** Each tap target and the texts drawn inside it (the innermost target takes them). */
+function tapTargets(node: Node, target = 'none', out: [string, string[]][] = []) {
+  let own = target;
+  if (node.props.clickAction !== undefined) {
+    own = node.props.clickActionData?.uri ?? node.props.clickAction;
+    out.push([own, []]);
+  }
+  if (node.props.text !== undefined) {
+    const entry = [...out].reverse().find(([name]) => name === own);
+    if (entry) entry[1].push(node.props.text);
+    else out.push([own, [node.props.text]]);
+  }
+  for (const child of node.children ?? []) tapTargets(child, own, out);
+  return out.filter(([, texts]) => texts.length > 0);
+}
+
+type Modules = {
+  draw: typeof import('./draw');
+  tree: typeof import('react-native-android-widget/src/api/build-widget-tree');
+  handler: typeof import('./taskHandler');
+};
+
+/** The widget's modules, loaded afresh as on a phone whose language is `tag`. */
+function loadFor(tag: string): Modules {
+  jest.resetModules();
+  jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageTag: tag }] }));
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  return {
+    draw: require('./draw'),
+    tree: require('react-native-android-widget/src/api/build-widget-tree'),
+    handler: require('./taskHandler'),
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
+
+const day = (name: string) => WeekData.findIndex((d) => d.name === name);
+const school: SchoolState = {
+  objects: {
+    Monday: [
+      makeObject({
+        id: 4,
+        name: 'Latin',
+        day: 0,
+        startsAt: '08:00',
+        endsAt: '08:50',
+        whichWeek: 'odd',
+      }),
+      makeObject({
+        id: 5,
+        name: 'Chemistry',
+        day: 0,
+        startsAt: '09:00',
+        endsAt: '09:50',
+        whichWeek: 'even',
+        room: '3',
+        color: 4,
+      }),
+    ],
+    Wednesday: [
+      makeObject({
+        id: 1,
+        name: 'Maths',
+        day: day('Wednesday'),
+        startsAt: '09:00',
+        endsAt: '10:50',
+        room: '12',
+      }),
+      makeObject({
+        id: 2,
+        name: 'Physics',
+        day: day('Wednesday'),
+        startsAt: '11:00',
+        endsAt: '11:50',
+        room: '14',
+      }),
+    ],
+  },
+  tasks: [
+    makeTask({ id: 11, name: 'Poem', date: new Date(2023, 2, 2, 12, 0) }),
+    makeTask({ id: 12, name: 'Essay', date: new Date(2023, 2, 1, 18, 0) }),
+    makeTask({ id: 13, name: 'Done already', date: new Date(2023, 2, 1, 17, 0), finished: true }),
+    makeTask({ id: 14, name: 'Lab report', date: new Date(2023, 2, 2, 8, 30) }),
+    makeTask({ id: 15, name: 'Map', date: new Date(2023, 2, 2, 13, 0) }),
+    makeTask({ id: 16, name: 'Quiz', date: new Date(2023, 2, 2, 14, 0) }),
+  ],
+  notifications: false,
+  daysActive: [...WeekData],
+};
+const stored = (data: SchoolState) =>
+  memoryStorage({ 'persist:root': JSON.stringify(toRoot(data)) });
+const toRoot = (data: SchoolState) => ({
+  schoolReducers: JSON.stringify(data),
+  _persist: JSON.stringify({ version: -1, rehydrated: true }),
+});
+
+async function drawn(modules: Modules, data: SchoolState, now: Date) {
+  const memory = stored(data);
+  const { element, refreshAt } = await modules.draw.drawWidget(memory.storage, now);
+  const targets = tapTargets(modules.tree.buildWidgetTree(element) as unknown as Node);
+  return { targets, refreshAt, writes: memory.writes() };
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.dontMock('expo-localization');
+});
+
+describe('the widget as drawn', () => {
+  it.each<[string, string, Date, SchoolState, [string, string[]][], Date]>([
+    [
+      'en',
+      'during a lesson, with tasks due',
+      new Date(2023, 2, 1, 10, 0, 20),
+      school,
+      [
+        ['kestrun://day/Wednesday', ['Now', 'Maths', 'Room 12 - until 10:50']],
+        ['kestrun://day/Wednesday', ['Next', 'Physics', '11:00 - Room 14 - In 1 hours']],
+        [
+          'kestrun://tasks',
+          [
+            'Tasks',
+            'Essay',
+            'Today 18:00',
+            'Lab report',
+            'Tomorrow 08:30',
+            'Poem',
+            'Tomorrow 12:00',
+            '+2 more',
+          ],
+        ],
+      ],
+      new Date(2023, 2, 1, 10, 50),
+    ],
+    [
+      'ro',
+      'during a lesson, with tasks due',
+      new Date(2023, 2, 1, 10, 0, 20),
+      school,
+      [
+        ['kestrun://day/Wednesday', ['Acum', 'Maths', 'Cabinet 12 - până la 10:50']],
+        ['kestrun://day/Wednesday', ['Urmează', 'Physics', '11:00 - Cabinet 14 - În 1 ore']],
+        [
+          'kestrun://tasks',
+          [
+            'Sarcini',
+            'Essay',
+            'Azi 18:00',
+            'Lab report',
+            'Mâine 08:30',
+            'Poem',
+            'Mâine 12:00',
+            '+2 în plus',
+          ],
+        ],
+      ],
+      new Date(2023, 2, 1, 10, 50),
+    ],
+    [
+      'en',
+      'on Friday evening, the odd lesson of Monday skipped in an even week',
+      new Date(2023, 2, 3, 18, 0),
+      school,
+      [
+        ['OPEN_APP', ['Now', 'No lesson now']],
+        [
+          'kestrun://day/Monday',
+          ['Next - Monday', 'Chemistry', '09:00 - Room 3 - In 2 days, 15 hours'],
+        ],
+        ['kestrun://tasks', ['Tasks', 'Nothing due today or tomorrow']],
+      ],
+      new Date(2023, 2, 4),
+    ],
+    [
+      'ro',
+      'on Friday evening, the odd lesson of Monday skipped in an even week',
+      new Date(2023, 2, 3, 18, 0),
+      school,
+      [
+        ['OPEN_APP', ['Acum', 'Nicio oră acum']],
+        [
+          'kestrun://day/Monday',
+          ['Urmează - Luni', 'Chemistry', '09:00 - Cabinet 3 - În 2 zile, 15 ore'],
+        ],
+        ['kestrun://tasks', ['Sarcini', 'Nimic de făcut azi sau mâine']],
+      ],
+      new Date(2023, 2, 4),
+    ],
+    [
+      'en',
+      'in a holiday week of the school year',
+      at('2026-10-26', 2, 10),
+      { ...school, calendar: schoolYear },
+      [
+        ['OPEN_APP', ['Holiday: Autumn break']],
+        ['kestrun://tasks', ['Tasks', 'Nothing due today or tomorrow']],
+      ],
+      at('2026-10-26', 3, 0),
+    ],
+    [
+      'ro',
+      'in a holiday week of the school year',
+      at('2026-10-26', 2, 10),
+      { ...school, calendar: schoolYear },
+      [
+        ['OPEN_APP', ['Vacanță: Autumn break']],
+        ['kestrun://tasks', ['Sarcini', 'Nimic de făcut azi sau mâine']],
+      ],
+      at('2026-10-26', 3, 0),
+    ],
+  ])('%s, %s', async (tag, _, now, data, targets, refreshAt) => {
+    const result = await drawn(loadFor(tag), data, now);
+    expect(result.targets).toEqual(targets);
+    expect(result.refreshAt).toEqual(refreshAt);
+    expect(result.writes).toEqual([]);
+  });
+});
+
+describe('the task handler', () => {
+  const EMPTY_EN = "There are no objects added, press the '+' button to add a new object.";
+  const EMPTY_RO = "Nu sunt obiecte adăugate, apăsați butonul '+' pentru a adăuga un obiect nou.";
+  const unreadable = '{"schoolReducers": "{not json';
+  it.each<[string, string, string, [string, string[]]]>([
+    ['en', 'an unreadable stored copy', unreadable, ['OPEN_APP', [EMPTY_EN]]],
+    ['ro', 'an unreadable stored copy', unreadable, ['OPEN_APP', [EMPTY_RO]]],
+    [
+      'en',
+      'the stored copy',
+      JSON.stringify(toRoot(school)),
+      ['kestrun://day/Wednesday', ['Now', 'Maths', 'Room 12 - until 10:50']],
+    ],
+  ])('in %s draws %s from storage and writes nothing', async (tag, _, raw, first) => {
+    const modules = loadFor(tag);
+    // The handler reads the storage module the app uses, which is AsyncStorage's mock here.
+    const storage = jest.requireMock<typeof AsyncStorage>(
+      '@react-native-async-storage/async-storage',
+    );
+    await storage.clear();
+    await storage.setItem('persist:root', raw);
+    const setItem = jest.spyOn(storage, 'setItem');
+    setItem.mockClear();
+    fixClock(new Date(2023, 2, 1, 10, 0));
+    const renderWidget = jest.fn();
+    await modules.handler.widgetTaskHandler({
+      widgetAction: 'WIDGET_UPDATE',
+      widgetInfo: {
+        widgetName: 'NowNext',
+        widgetId: 1,
+        width: 320,
+        height: 160,
+        screenInfo: {} as never,
+      },
+      renderWidget,
+    });
+    expect(renderWidget).toHaveBeenCalledTimes(1);
+    const targets = tapTargets(
+      modules.tree.buildWidgetTree(renderWidget.mock.calls[0][0]) as unknown as Node,
+    );
+    expect(targets[0]).toEqual(first);
+    expect(setItem).not.toHaveBeenCalled();
+    expect(await storage.getItem('persist:root')).toBe(raw);
+  });
+
+  it('draws nothing for a widget being removed', async () => {
+    const modules = loadFor('en');
+    const renderWidget = jest.fn();
+    await modules.handler.widgetTaskHandler({
+      widgetAction: 'WIDGET_DELETED',
+      widgetInfo: {
+        widgetName: 'NowNext',
+        widgetId: 1,
+        width: 320,
+        height: 160,
+        screenInfo: {} as never,
+      },
+      renderWidget,
+    });
+    expect(renderWidget).not.toHaveBeenCalled();
+  });
+});
