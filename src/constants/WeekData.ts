@@ -1,4 +1,4 @@
-import type { WeekDayEntry } from '../model';
+import type { WeekDayEntry, WeekDayName } from '../model';
 
 // Positions are stored in every entry as `day`: never reorder this list.
 export const WeekData: readonly WeekDayEntry[] = Object.freeze([
@@ -10,3 +10,8 @@ export const WeekData: readonly WeekDayEntry[] = Object.freeze([
   { id: 6, name: 'Saturday', localization: 64, sort: 6, subName: 'Sat' },
   { id: 0, name: 'Sunday', localization: 65, sort: 7, subName: 'Sun' },
 ] as const satisfies readonly WeekDayEntry[]);
+
+/** Weekday names by `Date.getDay()` number, Sunday first. */
+export const WEEKDAY_BY_NUMBER: readonly WeekDayName[] = Object.freeze(
+  [...WeekData].sort((a, b) => a.id - b.id).map((day) => day.name),
+);

@@ -1,17 +1,8 @@
+import { WEEKDAY_BY_NUMBER } from '../constants/WeekData';
 import { localized } from '../localization';
 import type { WeekDayName } from '../model';
 import { DAY_MS, HOUR_MS, MINUTE_MS, toDate } from './moment';
 import { convertToMinutes } from './time';
-
-const WEEKDAY_NAMES: readonly WeekDayName[] = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-];
 
 export function countdownText(days: number, hours: number, minutes: number): string {
   const parts = [
@@ -56,7 +47,7 @@ export function deadlineDate(target: Date | string): string {
  * days; "Today" once today's lesson has started. Unknown names give "".
  */
 export function differenceBetweenDates(dayName: WeekDayName, time: string): string {
-  const target = WEEKDAY_NAMES.indexOf(dayName);
+  const target = WEEKDAY_BY_NUMBER.indexOf(dayName);
   if (target === -1) return '';
   const now = new Date();
   const at = new Date(now);

@@ -1,6 +1,6 @@
 // What a glance at the timetable shows: the lesson on now, the next one held, and the tasks due
 // soon. Pure: the moment is an argument, so the widget and its tests agree on what "now" is.
-import { WeekData } from '../constants/WeekData';
+import { WEEKDAY_BY_NUMBER, WeekData } from '../constants/WeekData';
 import type {
   ObjectItem,
   ObjectsMap,
@@ -72,16 +72,6 @@ export const TASKS_SHOWN = 3;
 // one); with it, far enough to pass the longest holiday.
 const CALENDAR_RULE_DAYS = 21;
 const SCHOOL_COUNT_DAYS = 60 * 7;
-
-const WEEKDAY_BY_NUMBER: readonly WeekDayName[] = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-];
 
 function heldOnDay(whichWeek: WhichWeek, day: number, counting: SchoolCalendar | undefined) {
   if (counting !== undefined) return heldOn(counting, whichWeek, day);

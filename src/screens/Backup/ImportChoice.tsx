@@ -1,8 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-
+import { AlertFrame } from '../../components/AlertInfo/AlertFrame';
 import { colors } from '../../constants/colors';
-import { DEVICE_DIMENSIONS, MARGIN_HORIZONTAL } from '../../constants/dimensions';
-import { fonts } from '../../constants/fonts';
 import { localized } from '../../localization';
 
 export interface ImportChoiceProps {
@@ -21,66 +18,12 @@ export function ImportChoice({ text, onAdd, onReplace, onCancel }: ImportChoiceP
     { testID: 'alert-cancel', label: localized[38], color: colors.white, onPress: onCancel },
   ];
   return (
-    <Modal
+    <AlertFrame
       testID="backup-choice"
-      visible
-      transparent
-      animationType="fade"
+      text={text}
+      buttons={buttons}
+      layout="stack"
       onRequestClose={onCancel}
-    >
-      <View style={styles.backdrop} />
-      <View style={styles.centre} pointerEvents="box-none">
-        <View style={styles.box} accessibilityRole="alert">
-          <Text style={styles.text}>{text}</Text>
-          {buttons.map((button) => (
-            <Pressable
-              key={button.testID}
-              testID={button.testID}
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={button.onPress}
-            >
-              <Text style={[styles.label, { color: button.color }]}>{button.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </Modal>
+    />
   );
 }
-
-const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
-
-const styles = StyleSheet.create({
-  backdrop: {
-    ...FILL,
-    minWidth: DEVICE_DIMENSIONS.width,
-    minHeight: DEVICE_DIMENSIONS.height,
-    backgroundColor: colors.backdrop,
-  },
-  centre: { ...FILL, alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: Math.min(300, DEVICE_DIMENSIONS.width - MARGIN_HORIZONTAL),
-    backgroundColor: colors.screen,
-    borderRadius: 5,
-    overflow: 'hidden',
-    paddingBottom: 5,
-  },
-  text: {
-    marginVertical: 25,
-    paddingHorizontal: 15,
-    textAlign: 'center',
-    fontFamily: fonts.demiBold,
-    fontSize: 18,
-    color: colors.white,
-  },
-  button: {
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.faint,
-    paddingHorizontal: 15,
-  },
-  label: { fontFamily: fonts.demiBold, fontSize: 18, textAlign: 'center' },
-});

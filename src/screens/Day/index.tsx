@@ -9,6 +9,7 @@ import { cardsToFill } from '../../components/ObjectCell/cardHeight';
 import { colors } from '../../constants/colors';
 import { homeListHeightAtMost } from '../../constants/dimensions';
 import { useLatest } from '../../hooks/useLatest';
+import { useOpenEntry } from '../../hooks/useOpenEntry';
 import { localized } from '../../localization';
 import { firstPageDrawn } from '../../navigation/firstPage';
 import type { DayScreenProps } from '../../navigation/types';
@@ -75,10 +76,7 @@ export function Day({ route, navigation }: DayScreenProps) {
 
   const onLongPress = useCallback(() => dispatch(setIsEditHome(true)), [dispatch]);
 
-  const onPress = useCallback(
-    (item: ObjectItem) => navigation.navigate('ObjectDetails', { itemData: item }),
-    [navigation],
-  );
+  const onPress = useOpenEntry(navigation);
 
   const renderItem = useCallback<ListRenderItem<ObjectItem>>(
     ({ index }) => (

@@ -1,21 +1,16 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../assets/images';
-import { AlertInfo } from '../../components/AlertInfo';
 import { ColorSelection } from '../../components/ColorSelection';
 import { ContainerAddObject } from '../../components/ContainerAddObject';
 import { ContainerInput } from '../../components/ContainerInput';
+import { inputField } from '../../components/ContainerInput/fields';
+import { EditorFrame } from '../../components/EditorFrame';
+import { useEditor } from '../../components/EditorFrame/useEditor';
 import { EvenOddSelector } from '../../components/EvenOddSelector';
-import { useExactAlarmNotice } from '../../components/ExactAlarmNotice';
-import { KeyboardAvoidingScroll } from '../../components/KeyboardAvoidingScroll';
-import { NavigationBarAddObject } from '../../components/NavigationBarAddObject';
 import { type OpenWheel, type Period, PeriodPicker } from '../../components/PeriodPicker';
 import { ReminderBox } from '../../components/ReminderBox';
 import { RemindSetup } from '../../components/RemindSetup';
 import { WhichDays } from '../../components/WhichDays';
-import { colors } from '../../constants/colors';
 import { Gradients } from '../../constants/Gradients';
 import { WeekData } from '../../constants/WeekData';
 import { localized } from '../../localization';
@@ -24,7 +19,6 @@ import { setObjects } from '../../store/actions/school';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCalendar, selectObjects } from '../../store/selectors';
 import type { ObjectItem, WhichWeek } from '../../model';
-import type { FormProblem } from '../../utils/formProblem';
 import {
   initialObjectForm,
   type ObjectForm,
@@ -38,7 +32,6 @@ export const SHOW_DAY_DELAY_MS = 300;
 
 /** Creates a timetable entry (`itemData` null) or edits the one given. */
 export function ObjectDetails({ navigation, route }: RootScreenProps<'ObjectDetails'>) {
-  const { bottom } = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const objects = useAppSelector(selectObjects);
   const calendar = useAppSelector(selectCalendar);
@@ -46,7 +39,8 @@ export function ObjectDetails({ navigation, route }: RootScreenProps<'ObjectDeta
   // The route's record is read once, when the editor opens.
   const [itemData] = useState<ObjectItem | null>(() => route.params?.itemData ?? null);
   const [start] = useState(() => initialObjectForm(itemData));
-  const [name, setName] = useState(start.name);
+  const editor = useEditor(start);
+  const { name, reminder, switchReminder, setNotice } = editor;
   const [color, setColor] = useState(start.color);
   const [day, setDay] = useState(start.day);
   const [whichWeek, setWhichWeek] = useState<WhichWeek>(start.whichWeek);
@@ -54,25 +48,14 @@ export function ObjectDetails({ navigation, route }: RootScreenProps<'ObjectDeta
     startsAt: start.startsAt,
     endsAt: start.endsAt,
   }));
-  const [reminder, setReminder] = useState(start.reminder);
-  const { remindOn, notice: exactAlarmNotice } = useExactAlarmNotice();
-  const switchReminder = useCallback(
-    (on: boolean) => {
-      setReminder(on);
-      if (on) remindOn();
-    },
-    [remindOn],
-  );
   const [remindBefore, setRemindBefore] = useState(start.remindBefore);
   const [room, setRoom] = useState(start.room);
   const [professor, setProfessor] = useState(start.professor);
   const [notes, setNotes] = useState(start.notes);
   const [openWheel, setOpenWheel] = useState<OpenWheel>('none');
-  const [notice, setNotice] = useState<FormProblem | null>(null);
 
   const decrease = useCallback(() => setRemindBefore((value) => stepRemindBefore(value, -1)), []);
   const increase = useCallback(() => setRemindBefore((value) => stepRemindBefore(value, 1)), []);
-  const closeNotice = useCallback(() => setNotice(null), []);
 
   const onDone = () => {
     const form: ObjectForm = {
@@ -109,65 +92,32 @@ export function ObjectDetails({ navigation, route }: RootScreenProps<'ObjectDeta
   };
 
   return (
-    <View style={styles.screen}>
-      <NavigationBarAddObject
-        navigation={navigation}
-        onDone={onDone}
-        onChangeText={setName}
-        placeholder={localized[25]}
-        text={name}
+    <EditorFrame
+      editor={editor}
+      navigation={navigation}
+      placeholder={localized[25]}
+      onDone={onDone}
+    >
+      <ContainerAddObject title={localized[24]}>
+        <ColorSelection colors={Gradients} selectedColor={color} onSelect={setColor} />
+      </ContainerAddObject>
+      <ContainerAddObject title={localized[23]}>
+        <WhichDays days={WeekData} selectedDay={day} onSelect={setDay} />
+      </ContainerAddObject>
+      <ContainerAddObject title={localized[22]}>
+        <EvenOddSelector whichWeek={whichWeek} onChange={setWhichWeek} />
+      </ContainerAddObject>
+      <PeriodPicker
+        date={period}
+        visibleDatePicker={openWheel}
+        onVisibleChange={setOpenWheel}
+        onDateChange={setPeriod}
       />
-      <KeyboardAvoidingScroll
-        testID="editor-body"
-        contentContainerStyle={{ paddingBottom: bottom }}
-      >
-        <ContainerAddObject title={localized[24]}>
-          <ColorSelection colors={Gradients} selectedColor={color} onSelect={setColor} />
-        </ContainerAddObject>
-        <ContainerAddObject title={localized[23]}>
-          <WhichDays days={WeekData} selectedDay={day} onSelect={setDay} />
-        </ContainerAddObject>
-        <ContainerAddObject title={localized[22]}>
-          <EvenOddSelector whichWeek={whichWeek} onChange={setWhichWeek} />
-        </ContainerAddObject>
-        <PeriodPicker
-          date={period}
-          visibleDatePicker={openWheel}
-          onVisibleChange={setOpenWheel}
-          onDateChange={setPeriod}
-        />
-        <ReminderBox enabled={reminder} onSwitch={switchReminder} />
-        <RemindSetup value={remindBefore} onDecrease={decrease} onIncrease={increase} />
-        <ContainerInput
-          testID="input-room"
-          icon={images.icon_location}
-          title={localized[21]}
-          text={room}
-          onText={setRoom}
-        />
-        <ContainerInput
-          testID="input-professor"
-          icon={images.icon_user}
-          title={localized[20]}
-          text={professor}
-          onText={setProfessor}
-        />
-        <ContainerInput
-          testID="input-notes"
-          icon={images.icon_notes}
-          title={localized[19]}
-          text={notes}
-          onText={setNotes}
-        />
-      </KeyboardAvoidingScroll>
-      {notice != null && (
-        <AlertInfo text={localized[notice]} okText={localized[37]} onOk={closeNotice} />
-      )}
-      {exactAlarmNotice}
-    </View>
+      <ReminderBox enabled={reminder} onSwitch={switchReminder} />
+      <RemindSetup value={remindBefore} onDecrease={decrease} onIncrease={increase} />
+      <ContainerInput {...inputField('room')} text={room} onText={setRoom} />
+      <ContainerInput {...inputField('professor')} text={professor} onText={setProfessor} />
+      <ContainerInput {...inputField('notes')} text={notes} onText={setNotes} />
+    </EditorFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screen },
-});

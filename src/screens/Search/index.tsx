@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useOpenEntry } from '../../hooks/useOpenEntry';
 import { NavigationBarSearch } from '../../components/NavigationBarSearch';
 import { NothingView } from '../../components/NothingView';
 import { ObjectCell } from '../../components/ObjectCell';
@@ -26,10 +27,7 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
   const all = useMemo(() => allObjects(objects), [objects]);
   const results = useMemo(() => filterObjects(all, searchText), [all, searchText]);
 
-  const onPress = useCallback(
-    (item: ObjectItem) => navigation.navigate('ObjectDetails', { itemData: item }),
-    [navigation],
-  );
+  const onPress = useOpenEntry(navigation);
 
   const renderItem = useCallback<ListRenderItem<ObjectItem>>(
     ({ index }) => (
