@@ -72,6 +72,10 @@ async function main() {
     })),
   });
 
+  const shapes = {
+    'typical (one note line)': (t) => ({ ...t, notes: t.notes.split('\n')[0] }),
+    "the bench's (three note lines)": (t) => t,
+  };
   const roots = {};
   const js = [];
   for (const count of COUNTS) {
@@ -162,7 +166,15 @@ async function main() {
   const web = [];
   for (const throttle of [1, 4]) {
     const page = await open(throttle);
-    for (const count of COUNTS) {
+    const cases = [
+      ...COUNTS.map((count) => ["the bench's", count, roots[count]]),
+      ...COUNTS.map((count) => [
+        'typical',
+        count,
+        serialiseRoot(year(count, shapes['typical (one note line)'])),
+      ]),
+    ];
+    for (const [notes, count, text] of cases) {
       const figures = await page.evaluate(
         ({ key, text, n }) => {
           const med = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -184,11 +196,12 @@ async function main() {
           }
           return { write: med(w), read: med(r) };
         },
-        { key: KEY, text: roots[count], n: runs },
+        { key: KEY, text, n: runs },
       );
       web.push({
         throttle: `${throttle}x`,
-        tasks: count,
+        tasks: `${count} (${notes} notes)`,
+        'root (M chars)': (text.length / 1e6).toFixed(2),
         'setItem (ms)': figures ? ms(figures.write) : 'over the quota',
         'getItem (ms)': figures ? ms(figures.read) : 'over the quota',
       });
@@ -218,10 +231,6 @@ async function main() {
   }, KEY);
   await browser.close();
 
-  const shapes = {
-    'typical (one note line)': (t) => ({ ...t, notes: t.notes.split('\n')[0] }),
-    "the bench's (three note lines)": (t) => t,
-  };
   const capacity = [];
   for (const [name, shape] of Object.entries(shapes)) {
     const empty = serialiseRoot(year(0)).length;
