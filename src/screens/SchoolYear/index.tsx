@@ -196,6 +196,7 @@ export function SchoolYear({ navigation }: RootScreenProps<'SchoolYear'>) {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView
+          testID="school-body"
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingBottom: bottom + 20 }}
         >

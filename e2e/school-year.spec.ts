@@ -1,0 +1,268 @@
+import type { Page } from '@playwright/test';
+
+import { entry, expect, type SchoolSlice, test } from './fixtures';
+
+// Teaching from Tuesday 15 September 2026. The autumn break fills the week of 26 October; the
+// winter break ends on Wednesday 6 January, so the week of 4 January still counts (week 14).
+// Weeks 1–6 run from 14 September, week 7 from 2 November (odd in the count, even by the day of
+// the month of its Monday), week 13 from 14 December.
+const calendar = {
+  weekCount: 'weeks',
+  firstDay: '2026-09-15',
+  startParity: 'odd',
+  holidays: [
+    { name: 'Autumn break', first: '2026-10-24', last: '2026-11-01' },
+    { name: 'Winter break', first: '2026-12-19', last: '2027-01-06' },
+  ],
+};
+
+/** Local time in Bucharest on a day of the school year (summer time until 25 October 2026). */
+const on = (day: string, time = '07:00') =>
+  new Date(`${day}T${time}:00${day < '2026-10-25' ? '+03:00' : '+02:00'}`);
+
+// Three Monday lessons, one of each week kind.
+const maths = entry({
+  id: 1,
+  name: 'Maths',
+  startsAt: '08:00',
+  endsAt: '08:50',
+  day: 0,
+  whichWeek: 'odd',
+});
+const physics = entry({
+  id: 2,
+  name: 'Physics',
+  startsAt: '09:00',
+  endsAt: '09:50',
+  day: 0,
+  whichWeek: 'even',
+});
+const choir = entry({ id: 3, name: 'Choir', startsAt: '10:00', endsAt: '10:50', day: 0 });
+const monday: SchoolSlice = { objects: { Monday: [maths, physics, choir] }, tasks: [], calendar };
+
+/** The week notes of the three cards (null where the lesson is held), the holiday band and countdowns. */
+async function expectCards(
+  page: Page,
+  notes: [string | null, string | null, string | null],
+  band: string | null,
+) {
+  for (const [index, note] of notes.entries()) {
+    const card = page.getByTestId(`object-week-${index + 1}`);
+    if (note === null) await expect(card).toHaveCount(0);
+    else await expect(card).toHaveText(note);
+  }
+  if (band === null) {
+    await expect(page.getByTestId(/^object-holiday-/)).toHaveCount(0);
+  } else {
+    await expect(page.getByTestId('object-holiday-1')).toHaveText(band);
+    await expect(page.getByTestId('object-holiday-1')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId(/^object-countdown-/)).toHaveCount(0);
+  }
+}
+
+test.describe('school year on Home', () => {
+  for (const viewport of [
+    { width: 412, height: 860 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`set through the screen at ${viewport.width}x${viewport.height}: the count, the first day and a holiday change the cards`, async ({
+      page,
+      app,
+    }) => {
+      await page.setViewportSize(viewport);
+      // Monday 19 October 2026: odd by the day of the month; week 6, even, in the count.
+      await app.open({ root: { objects: monday.objects, tasks: [] }, now: on('2026-10-19') });
+      await expectCards(page, [null, 'Next week', null], null);
+
+      await app.tap(page.getByTestId('tab-Menu'));
+      await app.tap(page.getByTestId('menu-school-year'));
+      await app.tap(page.getByTestId('school-mode-weeks'));
+      await expect(page.getByTestId('school-mode-weeks')).toHaveAttribute('aria-selected', 'true');
+      // The first day starts at today: week 1, odd.
+      await expect(page.getByTestId('school-status')).toHaveText('School week 1');
+
+      await app.tap(page.getByTestId('school-start'));
+      await app.turnWheel('wheel-date', 'Tue, Sep 15', 'ArrowUp');
+      await app.tap(page.getByTestId('school-start'));
+      await expect(page.getByTestId('school-status')).toHaveText('School week 6');
+      await expect(page.getByTestId('school-parity-even')).toHaveAttribute('aria-selected', 'true');
+
+      const area = page.getByTestId('school-body');
+      await app.tap(page.getByTestId('holiday-add'), area);
+      await app.tap(page.getByTestId('holiday-name'), area);
+      await page.getByTestId('holiday-name').fill('Autumn break');
+      // A new holiday runs for a week from today: 19 to 25 October.
+      await app.tap(page.getByTestId('holiday-first'), area);
+      await app.turnWheel('wheel-date', 'Mon, Oct 26');
+      await app.tap(page.getByTestId('holiday-last'), area);
+      await app.turnWheel('wheel-date', 'Sun, Nov 1');
+      await app.tap(page.getByTestId('holiday-last'), area);
+      await expect(page.getByTestId('holiday-0')).toContainText('Autumn break');
+      await app.waitForStored(
+        (s) =>
+          JSON.stringify(s.calendar) ===
+          JSON.stringify({
+            weekCount: 'weeks',
+            firstDay: '2026-09-15',
+            startParity: 'odd',
+            holidays: [{ name: 'Autumn break', first: '2026-10-26', last: '2026-11-01' }],
+          }),
+      );
+
+      await app.tap(page.getByTestId('school-close'));
+      await app.tap(page.getByTestId('tab-Home'));
+      // Week 6 is even: Physics is held and counted down to; Maths waits for week 7, past the break.
+      await expectCards(page, ['After 2 weeks', null, null], null);
+      await expect(page.getByTestId('object-countdown-2')).toHaveText('In 2 hours');
+
+      // In the holiday week nothing is held; the notes name the weeks after it.
+      await page.clock.setSystemTime(on('2026-10-28', '10:00'));
+      await page.reload();
+      await expectCards(page, ['Next week', 'After 2 weeks', 'Next week'], 'Holiday: Autumn break');
+
+      // Week 7: odd in the count, although 2 November is an even day of the month.
+      await page.clock.setSystemTime(on('2026-11-02'));
+      await page.reload();
+      await expectCards(page, [null, 'Next week', null], null);
+      await expect(page.getByTestId('object-countdown-1')).toHaveText('In 1 hours');
+    });
+  }
+
+  const CASES = [
+    {
+      what: 'week 6 (even), the autumn break next',
+      now: on('2026-10-19'),
+      en: [['After 2 weeks', null, null], null],
+      ro: [['Peste 2 săptămâni', null, null], null],
+    },
+    {
+      what: 'the autumn break',
+      now: on('2026-10-26'),
+      en: [['Next week', 'After 2 weeks', 'Next week'], 'Holiday: Autumn break'],
+      ro: [
+        ['Săptămâna viitoare', 'Peste 2 săptămâni', 'Săptămâna viitoare'],
+        'Vacanță: Autumn break',
+      ],
+    },
+    {
+      what: 'week 7, odd in the count and even by the calendar rule',
+      now: on('2026-11-02'),
+      en: [[null, 'Next week', null], null],
+      ro: [[null, 'Săptămâna viitoare', null], null],
+    },
+    {
+      // Two weeks of winter break, then a Monday still in it: Physics is next held in week 16.
+      what: 'week 13 (odd), the winter break next',
+      now: on('2026-12-14'),
+      en: [[null, 'After 5 weeks', null], null],
+      ro: [[null, 'Peste 5 săptămâni', null], null],
+    },
+    {
+      what: 'a Monday of the winter break in a week that counts',
+      now: on('2027-01-04'),
+      en: [['Next week', 'After 2 weeks', 'Next week'], 'Holiday: Winter break'],
+      ro: [
+        ['Săptămâna viitoare', 'Peste 2 săptămâni', 'Săptămâna viitoare'],
+        'Vacanță: Winter break',
+      ],
+    },
+  ] as const;
+
+  for (const { what, now, en } of CASES) {
+    test(`seeded, ${what}`, async ({ page, app }) => {
+      await app.open({ root: monday, now });
+      await expectCards(page, [...en[0]], en[1]);
+    });
+  }
+
+  test.describe('in Romanian', () => {
+    test.use({ locale: 'ro-RO' });
+
+    for (const { what, now, ro } of CASES) {
+      test(`seeded, ${what}`, async ({ page, app }) => {
+        await app.open({ root: monday, now });
+        await expectCards(page, [...ro[0]], ro[1]);
+      });
+    }
+
+    test('the screen reads Romanian and names the week in the count', async ({ page, app }) => {
+      await app.open({ root: monday, now: on('2026-11-02') });
+      await app.tap(page.getByTestId('tab-Menu'));
+      await app.tap(page.getByTestId('menu-school-year'));
+      await expect(page.getByTestId('school-mode-weeks')).toHaveText('După săptămânile de școală');
+      await expect(page.getByTestId('school-status')).toHaveText('Săptămâna de școală 7');
+      await expect(page.getByTestId('school-start')).toContainText('mar., 15 septembrie 2026');
+      await expect(page.getByTestId('holiday-0')).toContainText('Autumn break');
+    });
+  });
+});
+
+const WEB_REMINDERS_KEY = 'kestrun.webReminders';
+
+interface ScheduledReminder {
+  id: number;
+  title: string;
+  message: string;
+  date: string;
+  repeatType?: 'week';
+}
+
+/** The web adapter's stored schedule: title, local time and repeat of each reminder, by time. */
+async function scheduled(page: Page): Promise<string[]> {
+  const raw = await page.evaluate((key) => localStorage.getItem(key), WEB_REMINDERS_KEY);
+  const list = JSON.parse(raw ?? '[]') as ScheduledReminder[];
+  return list
+    .map((r) => ({ ...r, at: new Date(r.date) }))
+    .sort((a, b) => a.at.getTime() - b.at.getTime())
+    .map(
+      (r) =>
+        `${r.title} ${r.at.toLocaleString('en-GB', { timeZone: 'Europe/Bucharest', dateStyle: 'short', timeStyle: 'short' })}${r.repeatType === 'week' ? ' weekly' : ''}`,
+    );
+}
+
+test('class reminders follow the count: only the lessons held in the next three weeks, weekly again by calendar', async ({
+  page,
+  app,
+}) => {
+  const remind = { reminder: true, remindBefore: 10 };
+  const objects = {
+    Monday: [{ ...maths, ...remind }],
+    Wednesday: [
+      entry({
+        id: 4,
+        name: 'Latin',
+        startsAt: '10:00',
+        endsAt: '10:50',
+        day: 2,
+        whichWeek: 'even',
+        ...remind,
+      }),
+    ],
+    Friday: [entry({ id: 5, name: 'Art', startsAt: '12:00', endsAt: '12:50', day: 4, ...remind })],
+  };
+  // Monday 12 October 2026 at 07:00: week 5 (odd), week 6 (even), then the autumn break. Maths on
+  // 2 November at 07:50 lies past the three weeks.
+  await app.open({ root: { objects, tasks: [], calendar }, now: on('2026-10-12') });
+  const held = [
+    'Maths 12/10/2026, 07:50',
+    'Art 16/10/2026, 11:50',
+    'Latin 21/10/2026, 09:50',
+    'Art 23/10/2026, 11:50',
+  ];
+  await expect.poll(() => scheduled(page)).toEqual(held);
+
+  await app.tap(page.getByTestId('tab-Menu'));
+  await app.tap(page.getByTestId('menu-school-year'));
+  await app.tap(page.getByTestId('school-mode-calendar'));
+  // The weekly repeats start in the present Sunday-to-Saturday week.
+  await expect
+    .poll(() => scheduled(page))
+    .toEqual([
+      'Maths 12/10/2026, 07:50 weekly',
+      'Latin 14/10/2026, 09:50 weekly',
+      'Art 16/10/2026, 11:50 weekly',
+    ]);
+
+  await app.tap(page.getByTestId('school-mode-weeks'));
+  await expect.poll(() => scheduled(page)).toEqual(held);
+});
