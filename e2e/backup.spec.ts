@@ -420,3 +420,44 @@ test.describe('in Romanian', () => {
     await answer(page, 'Fișierul a fost creat de altă aplicație, nu de Kestrun.');
   });
 });
+
+test.describe('loading', () => {
+  // Texts only the backup code holds: the screen, the file reader, the undo key.
+  const BACKUP_CODE = ['backup-share-timetable', 'newerVersion', 'kestrun.beforeRestore'];
+  // The calendar writer, the library it drives and the zone rules.
+  const CALENDAR_CODE = ['X-WR-TIMEZONE', 'BEGIN:VCALENDAR', 'BEGIN:VTIMEZONE'];
+
+  test('start-up loads no backup code, and the calendar writer comes only with the screen', async ({
+    page,
+    app,
+  }) => {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('.js')) {
+        scripts.push(response.text().catch(() => ''));
+      }
+    });
+    const fetched = async (marker: string) =>
+      (await Promise.all(scripts)).some((body) => body.includes(marker));
+
+    await app.open({ root: school });
+    const html = await (await page.request.get('/')).text();
+    const startUp = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+    expect(startUp.length).toBeGreaterThan(0);
+    for (const src of startUp) {
+      const body = await (await page.request.get(src)).text();
+      for (const marker of [...BACKUP_CODE, ...CALENDAR_CODE]) {
+        expect(body.includes(marker), `${src} holds "${marker}"`).toBe(false);
+      }
+    }
+
+    // Once the first page is idle the other screens are fetched, this one among them …
+    await expect.poll(() => fetched(BACKUP_CODE[0])).toBe(true);
+    await page.waitForLoadState('networkidle');
+    // … but not the calendar writer.
+    for (const marker of CALENDAR_CODE) expect(await fetched(marker)).toBe(false);
+
+    await openBackup(page);
+    await expect.poll(() => fetched(CALENDAR_CODE[0])).toBe(true);
+  });
+});

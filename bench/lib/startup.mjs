@@ -34,6 +34,11 @@ const HEAVY = [
     test: (p) => /\/src\/screens\/(ObjectDetails|AddTask|Search|Info)\//.test(p),
   },
   { name: 'date-fns', test: (p) => p.includes('node_modules/date-fns/') },
+  {
+    name: 'Backup and share, calendar writer (src/screens/Backup, ical-generator, zone rules)',
+    test: (p) =>
+      /\/src\/screens\/Backup\/|node_modules\/(ical-generator|timezones-ical-library)\//.test(p),
+  },
 ];
 
 /**

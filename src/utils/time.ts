@@ -5,6 +5,11 @@ export function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
+/** Local date as YYYY-MM-DD, as file names carry it. */
+export function localDay(date: Date): string {
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
 /** "HH:MM" to minutes since midnight. */
 export function convertToMinutes(time: string): number {
   const [hours = '', minutes = ''] = time.split(':');

@@ -2,7 +2,8 @@ import type { ObjectItem } from '../../model';
 import { normaliseSchool } from '../../store/restore';
 import type { SchoolState } from '../../store/types';
 import { allObjects } from '../../utils/timetable';
-import { envelope, exportedAtOf, isRecord, localDay, openEnvelope, type Opened } from './envelope';
+import { localDay } from '../../utils/time';
+import { envelope, exportedAtOf, isRecord, openEnvelope, type Opened } from './envelope';
 import { compareList, fieldLost, type RepairSummary } from './repairs';
 
 export const BACKUP_MIME = 'application/json';

@@ -15,10 +15,9 @@ import {
   localDateOf,
   parseLocalDate,
 } from '../../utils/schoolYear';
-import { convertToMinutes } from '../../utils/time';
+import { convertToMinutes, localDay } from '../../utils/time';
 import { allObjectsFromMonday } from '../../utils/timetable';
 import { weekParityOf } from '../../utils/week';
-import { localDay } from './envelope';
 
 export const CALENDAR_MIME = 'text/calendar';
 

@@ -1,5 +1,3 @@
-import { twoDigits } from '../../utils/time';
-
 // The frame every Kestrun file shares: who made it, what it holds, and in which version.
 
 export const APP = 'kestrun';
@@ -71,9 +69,4 @@ export function exportedAtOf(fields: Fields): Date | null {
   if (typeof fields.exportedAt !== 'string') return null;
   const at = new Date(fields.exportedAt);
   return Number.isNaN(at.getTime()) ? null : at;
-}
-
-/** Local date as YYYY-MM-DD, for file names. */
-export function localDay(date: Date): string {
-  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }

@@ -2,7 +2,8 @@ import type { ObjectItem, ObjectsMap } from '../../model';
 import { normaliseSchool } from '../../store/restore';
 import { generateId } from '../../utils/ids';
 import { allObjectsFromMonday, mergeObjects, type MergedObjects } from '../../utils/timetable';
-import { envelope, exportedAtOf, localDay, openEnvelope, type Opened } from './envelope';
+import { localDay } from '../../utils/time';
+import { envelope, exportedAtOf, openEnvelope, type Opened } from './envelope';
 import { compareList, type RepairSummary } from './repairs';
 
 export const TIMETABLE_MIME = 'application/json';
