@@ -394,7 +394,7 @@ test.describe('files that cannot be opened', () => {
     );
     await choose(page, 'backup-restore', path);
     const alert = page.getByRole('alert');
-    await expect(alert).toContainText('This file holds: 1 lessons, 1 tasks.');
+    await expect(alert).toContainText('This file holds: 1 lesson, 1 task.');
     await expect(alert).toContainText(
       'Repaired while reading (fields set to empty values): Latin, Essay',
     );

@@ -90,5 +90,22 @@ for (const viewport of [
       // The wheel is still open: the fields were reached past it, not by closing it.
       await expect(page.getByTestId('wheel-hour')).toHaveCount(1);
     });
+
+    test('Backup and share reaches its last button and it hands out the calendar file', async ({
+      page,
+      app,
+    }) => {
+      await app.open({ root: { objects: timetable(3), tasks: [] } });
+      await page.getByTestId('tab-Menu').click();
+      await page.getByTestId('menu-backup').click();
+      const body = page.getByTestId('backup-body');
+      await expect(body).toBeVisible();
+      const centre = await app.wheelTo(body, page.getByTestId('backup-ics'));
+      const [file] = await Promise.all([
+        page.waitForEvent('download'),
+        page.mouse.click(centre.x, centre.y),
+      ]);
+      expect(file.suggestedFilename()).toMatch(/^kestrun-calendar-\d{4}-\d{2}-\d{2}\.ics$/);
+    });
   });
 }

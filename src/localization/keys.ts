@@ -121,7 +121,11 @@ export type BackupKey =
   | 176
   | 177
   | 178
-  | 179;
+  | 179
+  | 230
+  | 231
+  | 232
+  | 233;
 /** The school year's screen, the holiday band and the week note past two weeks. */
 export type SchoolYearKey =
   | 180

@@ -29,6 +29,7 @@ const EXPECTED_KEYS = [
   ...range(130, 131),
   // Backup and share
   ...range(140, 179),
+  ...range(230, 233),
   // The school year
   ...range(180, 204),
   // The home-screen widget

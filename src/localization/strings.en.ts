@@ -150,7 +150,7 @@ export const en: StringTable = {
   176: 'Your timetable has no lessons to share yet.',
   177: 'Nothing to export: no lessons and no tasks ahead.',
   178: 'Close',
-  179: 'Brings back the data you had before the last restore.',
+  179: 'Nothing was replaced: your data could not be kept aside for “Undo restore”. Free some space on the phone and try again.',
   203: 'Not held this school year',
   204: 'weeks',
   210: 'Now',
@@ -160,4 +160,8 @@ export const en: StringTable = {
   214: 'more',
   215: 'No lesson now',
   216: 'Nothing due today or tomorrow',
+  230: 'lesson',
+  231: 'lessons',
+  232: 'task',
+  233: 'tasks',
 };

@@ -150,7 +150,7 @@ export const ro: StringTable = {
   176: 'Orarul dumneavoastră nu are încă ore de trimis.',
   177: 'Nimic de exportat: nu există ore și nici sarcini care urmează.',
   178: 'Închideți',
-  179: 'Readuce datele pe care le aveați înainte de ultima restaurare.',
+  179: 'Nu s-a înlocuit nimic: datele dumneavoastră nu au putut fi păstrate pentru „Anulați restaurarea”. Eliberați spațiu pe telefon și încercați din nou.',
   203: 'Nu are loc în acest an școlar',
   204: 'de săptămâni',
   210: 'Acum',
@@ -160,4 +160,8 @@ export const ro: StringTable = {
   214: 'în plus',
   215: 'Nicio oră acum',
   216: 'Nimic de făcut azi sau mâine',
+  230: 'oră',
+  231: 'de ore',
+  232: 'sarcină',
+  233: 'de sarcini',
 };

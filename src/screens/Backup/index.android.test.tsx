@@ -47,6 +47,16 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
+/** The document picker hands back `text` as a picked file. */
+function pickText(text: string) {
+  const uri = 'file:///picked/kestrun-backup.json';
+  mockFiles.set(uri, text);
+  jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue({
+    canceled: false,
+    assets: [{ uri, name: 'kestrun-backup.json', size: text.length, lastModified: 0 }],
+  });
+}
+
 describe('Backup screen on Android', () => {
   it('runs under the Android preset', () => {
     expect(Platform.OS).toBe('android');
@@ -87,4 +97,27 @@ describe('Backup screen on Android', () => {
       expect(cancelLocalNotification).not.toHaveBeenCalled();
     },
   );
+
+  it('replaces nothing when the data cannot be kept aside for "Undo restore"', async () => {
+    pickText(
+      JSON.stringify({
+        app: 'kestrun',
+        kind: 'backup',
+        version: 1,
+        exportedAt: '2023-02-20T08:00:00.000Z',
+        school: { objects: {}, tasks: [] },
+      }),
+    );
+    const { store } = await open();
+    const before = store.getState();
+    const full = jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValue(new Error('disk full'));
+    await fireEvent.press(screen.getByTestId('backup-restore'));
+    await fireEvent.press(await screen.findByTestId('alert-ok'));
+    expect(await screen.findByText(/Nothing was replaced/)).toBeOnTheScreen();
+    full.mockRestore();
+    expect(store.getState()).toBe(before);
+    expect(cancelLocalNotification).not.toHaveBeenCalled();
+    expect(scheduleLocalNotification).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('backup-undo')).not.toBeOnTheScreen();
+  });
 });

@@ -308,15 +308,7 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
 }
 
 const styles = StyleSheet.create({
-  // Filling the card, as the information screen does: the page itself does not scroll.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.screen,
-  },
+  screen: { flex: 1, backgroundColor: colors.screen },
   body: { flex: 1 },
   content: { paddingHorizontal: MARGIN_HORIZONTAL / 2, paddingTop: 20 },
   caption: {

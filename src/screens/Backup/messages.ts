@@ -24,10 +24,17 @@ export function problemText(problem: FileProblem, wanted: FileKind): string {
   }
 }
 
-const NAMES_SHOWN = 8;
+// Few and short enough that the question and its buttons fit on a small phone.
+const NAMES_SHOWN = 5;
+const NAME_LENGTH = 24;
+
+function shortName(name: string): string {
+  if (name === '') return '—';
+  return name.length > NAME_LENGTH ? `${name.slice(0, NAME_LENGTH - 1).trimEnd()}…` : name;
+}
 
 function names(list: readonly string[]): string {
-  const shown = list.slice(0, NAMES_SHOWN).map((name) => (name === '' ? '—' : name));
+  const shown = list.slice(0, NAMES_SHOWN).map(shortName);
   const more = list.length - shown.length;
   return more > 0 ? `${shown.join(', ')}, +${more}` : shown.join(', ');
 }
@@ -41,9 +48,23 @@ function repairLines(repairs: RepairSummary): string {
   return `\n\n${lines.join('\n')}`;
 }
 
+/**
+ * A count with its noun: one for 1; few for 0 and for numbers ending in 01–19 (other than 1);
+ * other past that, where Romanian puts "de" before the noun (20 de ore). English has the same
+ * word for few and other.
+ */
+export function counted(n: number, one: string, few: string, other: string): string {
+  const rest = n % 100;
+  const word = n === 1 ? one : n === 0 || (rest >= 1 && rest <= 19) ? few : other;
+  return `${n} ${word}`;
+}
+
+const lessons = (n: number) => counted(n, localized[230], localized[151], localized[231]);
+const tasks = (n: number) => counted(n, localized[232], localized[152], localized[233]);
+
 /** What a backup holds, what the reader repaired, and the question before replacing. */
 export function backupSummary(opened: OpenedBackup, localRegion: readonly LocaleInfo[]): string {
-  const holds = `${localized[150]} ${opened.lessons} ${localized[151]}, ${opened.tasks} ${localized[152]}.`;
+  const holds = `${localized[150]} ${lessons(opened.lessons)}, ${tasks(opened.tasks)}.`;
   const saved =
     opened.exportedAt === null
       ? ''
@@ -52,7 +73,7 @@ export function backupSummary(opened: OpenedBackup, localRegion: readonly Locale
 }
 
 export function timetableSummary(opened: OpenedTimetable): string {
-  const holds = `${localized[150]} ${opened.entries.length} ${localized[151]}.`;
+  const holds = `${localized[150]} ${lessons(opened.entries.length)}.`;
   return `${holds}${repairLines(opened.repairs)}\n\n${localized[170]}`;
 }
 
