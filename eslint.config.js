@@ -67,7 +67,8 @@ module.exports = defineConfig([
     ignores: [
       '**/*.json',
       'dist/*',
-      'dist-android/*',
+      // Any other export directory, as .prettierignore has it.
+      'dist-*/*',
       'bench/bare/*',
       'bench/dist*/**',
       'bench/results/*',
