@@ -113,9 +113,12 @@ function widgetProblems(androidDir, manifest, config) {
   if (widgets.length === 0) return ['app.json declares no home-screen widget'];
   const receivers = widgetReceiversOf(manifest);
   for (const widget of widgets) {
-    const receiver = receivers.find((r) => r.name?.endsWith(`.${widget.name}`));
+    // modules/widget-refresh sends its timed update to this class, where the plugin of
+    // react-native-android-widget 0.22.1 puts it.
+    const expected = `.widget.${widget.name}`;
+    const receiver = receivers.find((r) => r.name === expected);
     if (!receiver) {
-      problems.push(`no receiver of ${WIDGET_UPDATE} for the widget ${widget.name}`);
+      problems.push(`no receiver of ${WIDGET_UPDATE} at ${expected} for the widget ${widget.name}`);
       continue;
     }
     const className = receiver.name.startsWith('.')

@@ -82,7 +82,12 @@ describe('android manifest check', () => {
       'a widget receiver that does not take the update',
       (xml: string) =>
         xml.replace('<action android:name="android.appwidget.action.APPWIDGET_UPDATE"/>', ''),
-      'no receiver of android.appwidget.action.APPWIDGET_UPDATE for the widget NowNext',
+      'no receiver of android.appwidget.action.APPWIDGET_UPDATE at .widget.NowNext for the widget NowNext',
+    ],
+    [
+      'a widget receiver moved to another class than the timed update is sent to',
+      (xml: string) => xml.replace('android:name=".widget.NowNext"', 'android:name=".NowNext"'),
+      'no receiver of android.appwidget.action.APPWIDGET_UPDATE at .widget.NowNext',
     ],
     [
       'a widget receiver without its provider info',

@@ -6,7 +6,8 @@ import { fixClock, makeObject, makeTask } from '../test-utils/fixtures';
 import { memoryStorage } from '../test-utils/memoryStorage';
 import { at, schoolYear } from '../test-utils/schoolCalendar';
 
-// What the library hands to the phone, as the task handler's drawing is turned into it.
+// What the library hands to the phone, as the task handler's drawing is turned into it by
+// buildWidgetTree, a module inside react-native-android-widget 0.22.1 (not in its exports).
 interface Node {
   type: string;
   props: { text?: string; clickAction?: string; clickActionData?: { uri?: string } };

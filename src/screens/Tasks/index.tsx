@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { NavigationBarTasks } from '../../components/NavigationBarTasks';
@@ -7,6 +8,7 @@ import { TaskCell } from '../../components/TaskCell';
 import { colors } from '../../constants/colors';
 import { useLatest } from '../../hooks/useLatest';
 import { localized } from '../../localization';
+import { firstPageDrawn } from '../../navigation/firstPage';
 import type { TabScreenProps } from '../../navigation/types';
 import { setTasks } from '../../store/actions/school';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -35,6 +37,13 @@ export function Tasks({ navigation }: TabScreenProps<'Tasks'>) {
   const localRegion = useAppSelector(selectDateLocales);
   const [isEdit, setIsEdit] = useState(false);
   const [searchText, setSearchText] = useState('');
+
+  // A tap on a task in the home-screen widget starts the app here, with no weekday page drawn:
+  // this screen then hides the splash screen and lets the start-up work follow.
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+    firstPageDrawn();
+  }, []);
   // The text the shown list was last narrowed by: each edit of the search text
   // applies it, each change of the stored tasks shows the whole list again.
   const [appliedText, setAppliedText] = useState('');
