@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentRef, memo, useCallback, useRef, useState } from 'react';
-import { Image, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Image, type LayoutChangeEvent, ScrollView, StyleSheet } from 'react-native';
 
 import { GRADIENT_END, GRADIENT_START } from '../../constants/Gradients';
 import { images } from '../../assets/images';
 import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
+import { SelectChip } from '../SelectChip';
 
 export interface ColorSelectionProps {
   /** Two-colour gradients, in order; the editor passes `Gradients`. */
@@ -48,13 +49,10 @@ export const ColorSelection = memo(function ColorSelection({
       {colors.map((gradient, index) => {
         const selected = index === selectedColor;
         return (
-          <Pressable
+          <SelectChip
             key={index}
             testID={`color-${index}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            // The web reads only the aria form of the state.
-            aria-selected={selected}
+            selected={selected}
             onPress={() => onSelect(index)}
             style={styles.swatch}
           >
@@ -67,7 +65,7 @@ export const ColorSelection = memo(function ColorSelection({
             {selected && (
               <Image source={images.icon_done} resizeMode="contain" style={styles.check} />
             )}
-          </Pressable>
+          </SelectChip>
         );
       })}
     </ScrollView>

@@ -1,4 +1,5 @@
 import type { DateLanguage } from '../../utils';
+import { dateTimeFormat } from '../../utils/intlFormat';
 import type { WheelItem } from '../WheelColumn';
 
 /** Days offered before and after the day the wheel is built around. */
@@ -17,22 +18,11 @@ export function withDay(moment: Date, key: number): Date {
   return next;
 }
 
-const formatters = new Map<string, Intl.DateTimeFormat>();
+const THIS_YEAR: Intl.DateTimeFormatOptions = { weekday: 'short', day: 'numeric', month: 'short' };
+const OTHER_YEAR: Intl.DateTimeFormatOptions = { ...THIS_YEAR, year: 'numeric' };
 
-function formatter(language: DateLanguage, withYear: boolean): Intl.DateTimeFormat {
-  const key = `${language}|${withYear}`;
-  let found = formatters.get(key);
-  if (found === undefined) {
-    found = new Intl.DateTimeFormat(language, {
-      weekday: 'short',
-      day: 'numeric',
-      month: 'short',
-      ...(withYear ? { year: 'numeric' } : {}),
-    });
-    formatters.set(key, found);
-  }
-  return found;
-}
+const formatter = (language: DateLanguage, withYear: boolean) =>
+  dateTimeFormat(language, withYear ? OTHER_YEAR : THIS_YEAR);
 
 let last: { id: string; items: readonly WheelItem<number>[] } | undefined;
 

@@ -1,9 +1,8 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '../../constants/colors';
+import { type Choice, ChoiceChips } from '../ChoiceChips';
 import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
-import { fonts } from '../../constants/fonts';
 import { localized } from '../../localization';
 import type { WhichWeek } from '../../model';
 
@@ -14,10 +13,10 @@ export interface EvenOddSelectorProps {
 }
 
 const CHOICES = [
-  { value: 'every', label: localized[29] },
-  { value: 'even', label: localized[30] },
-  { value: 'odd', label: localized[31] },
-] as const satisfies readonly { value: WhichWeek; label: string }[];
+  { value: 'every', testID: 'week-every', label: localized[29] },
+  { value: 'even', testID: 'week-even', label: localized[30] },
+  { value: 'odd', testID: 'week-odd', label: localized[31] },
+] as const satisfies readonly Choice<WhichWeek>[];
 
 /** The week parity chips of the subject editor, in a row that scrolls sideways. */
 export const EvenOddSelector = memo(function EvenOddSelector({
@@ -30,31 +29,11 @@ export const EvenOddSelector = memo(function EvenOddSelector({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
     >
-      {CHOICES.map(({ value, label }) => {
-        const selected = value === whichWeek;
-        return (
-          <Pressable
-            key={value}
-            testID={`week-${value}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            // The web reads only the aria form of the state.
-            aria-selected={selected}
-            onPress={() => onChange(value)}
-            style={[styles.chip, selected ? styles.selected : styles.unselected]}
-          >
-            <Text style={styles.text}>{label}</Text>
-          </Pressable>
-        );
-      })}
+      <ChoiceChips choices={CHOICES} selected={whichWeek} onChange={onChange} />
     </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
   row: { gap: 10, paddingVertical: 10, paddingHorizontal: MARGIN_HORIZONTAL / 2 },
-  chip: { height: 35, borderRadius: 5, paddingHorizontal: 10, justifyContent: 'center' },
-  selected: { backgroundColor: colors.accent },
-  unselected: { backgroundColor: colors.accentFaint },
-  text: { fontFamily: fonts.demiBold, fontSize: 18, color: colors.white },
 });

@@ -54,24 +54,21 @@ export const RemindSetup = memo(function RemindSetup({
             end={GRADIENT_END}
             style={StyleSheet.absoluteFill}
           />
-          <Pressable
-            testID="remind-minus"
-            accessibilityRole="button"
-            accessibilityLabel="-"
-            onPress={onDecrease}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Image source={images.icon_minus} resizeMode="contain" style={styles.icon} />
-          </Pressable>
-          <Pressable
-            testID="remind-plus"
-            accessibilityRole="button"
-            accessibilityLabel="+"
-            onPress={onIncrease}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Image source={images.icon_add} resizeMode="contain" style={styles.icon} />
-          </Pressable>
+          {[
+            { testID: 'remind-minus', label: '-', icon: images.icon_minus, onPress: onDecrease },
+            { testID: 'remind-plus', label: '+', icon: images.icon_add, onPress: onIncrease },
+          ].map(({ testID, label, icon, onPress }) => (
+            <Pressable
+              key={testID}
+              testID={testID}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={onPress}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Image source={icon} resizeMode="contain" style={styles.icon} />
+            </Pressable>
+          ))}
         </View>
       </View>
       <View style={styles.rule} />

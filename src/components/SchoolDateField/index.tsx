@@ -5,6 +5,7 @@ import { colors } from '../../constants/colors';
 import { fonts } from '../../constants/fonts';
 import type { LocalDate } from '../../model';
 import type { DateLanguage } from '../../utils';
+import { dateTimeFormat } from '../../utils/intlFormat';
 import { dateItems, needsRecentre } from '../DeadlinePicker/dateItems';
 import { WheelColumn, type WheelItem } from '../WheelColumn';
 
@@ -33,23 +34,18 @@ export function dateOfKey(key: number): LocalDate {
   return `${Math.floor(key / 10000)}-${pad(Math.floor(key / 100) % 100)}-${pad(key % 100)}`;
 }
 
-const formatters = new Map<DateLanguage, Intl.DateTimeFormat>();
+const SCHOOL_DATE: Intl.DateTimeFormatOptions = {
+  weekday: 'short',
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+};
 
 /** A school date for reading: weekday, day, month and year in the date language. */
 export function schoolDateText(value: LocalDate, language: DateLanguage): string {
   const key = keyOfDate(value);
   if (key === 0) return '';
-  let format = formatters.get(language);
-  if (format === undefined) {
-    format = new Intl.DateTimeFormat(language, {
-      weekday: 'short',
-      day: 'numeric',
-      month: 'long',
-      year: 'numeric',
-    });
-    formatters.set(language, format);
-  }
-  return format.format(
+  return dateTimeFormat(language, SCHOOL_DATE).format(
     new Date(Math.floor(key / 10000), (Math.floor(key / 100) % 100) - 1, key % 100, 12),
   );
 }

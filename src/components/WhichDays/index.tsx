@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../constants/colors';
 import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
-import { fonts } from '../../constants/fonts';
 import { localized } from '../../localization';
 import type { WeekDayEntry } from '../../model';
+import { ChoiceChips } from '../ChoiceChips';
 
 export interface WhichDaysProps {
   /** The weekdays offered, in order; the editor passes all of `WeekData`. */
@@ -20,23 +19,16 @@ export interface WhichDaysProps {
 export const WhichDays = memo(function WhichDays({ days, selectedDay, onSelect }: WhichDaysProps) {
   return (
     <View style={styles.wrap}>
-      {days.map((day, index) => {
-        const selected = index === selectedDay;
-        return (
-          <Pressable
-            key={day.name}
-            testID={`weekday-${index}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            // The web reads only the aria form of the state.
-            aria-selected={selected}
-            onPress={() => onSelect(index)}
-            style={[styles.chip, selected ? styles.selected : styles.unselected]}
-          >
-            <Text style={styles.text}>{localized[day.localization]}</Text>
-          </Pressable>
-        );
-      })}
+      <ChoiceChips
+        choices={days.map((day, index) => ({
+          value: index,
+          testID: `weekday-${index}`,
+          label: localized[day.localization],
+        }))}
+        selected={selectedDay}
+        onChange={onSelect}
+        narrow
+      />
     </View>
   );
 });
@@ -48,8 +40,4 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: MARGIN_HORIZONTAL / 2,
   },
-  chip: { height: 35, borderRadius: 5, paddingHorizontal: 8, justifyContent: 'center' },
-  selected: { backgroundColor: colors.accent },
-  unselected: { backgroundColor: colors.accentFaint },
-  text: { fontFamily: fonts.demiBold, fontSize: 18, color: colors.white },
 });

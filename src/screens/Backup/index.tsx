@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
 import { AlertInfo } from '../../components/AlertInfo';
-import { HeaderInfo } from '../../components/HeaderInfo';
+import { MenuPage } from '../../components/MenuPage';
 import { PillButton } from '../../components/PillButton';
 import { colors } from '../../constants/colors';
-import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
+import { useLatest } from '../../hooks/useLatest';
 import { localized } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
 import { pickTextFile, saveFile } from '../../platform/files';
@@ -17,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectDateLocales, selectSchool } from '../../store/selectors';
 import { allObjects } from '../../utils/timetable';
 import { BACKUP_MIME, backupFileName, buildBackup, readBackup } from './backupFile';
-import { MAX_FILE_BYTES } from './envelope';
+import { type FileKind, MAX_FILE_BYTES, type Opened } from './envelope';
 import { ImportChoice } from './ImportChoice';
 import { addedText, backupSummary, problemText, timetableSummary } from './messages';
 import {
@@ -59,15 +58,11 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
   const dispatch = useAppDispatch();
   const school = useAppSelector(selectSchool);
   const locales = useAppSelector(selectDateLocales);
-  const { bottom } = useSafeAreaInsets();
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const [canUndo, setCanUndo] = useState(false);
   const [busy, setBusy] = useState(false);
   // Dialog answers come after awaits: they act on the data as it is then.
-  const latest = useRef({ school, locales });
-  useEffect(() => {
-    latest.current = { school, locales };
-  }, [school, locales]);
+  const latest = useLatest({ school, locales });
   const running = useRef(false);
 
   useEffect(() => {
@@ -128,32 +123,39 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
     notice(done);
   };
 
-  const restore = () =>
+  /** Closes the question, then replaces the data with `replace`, keeping it aside first. */
+  const replaceAfterQuestion = (replace: () => void, done: string) => {
+    close();
+    run(() => replaceKeepingAside(replace, done), localized[175]);
+  };
+
+  /** Picks a file and reads it as `kind`; `then` gets what it holds, a problem is said. */
+  const openPicked = <T,>(
+    kind: FileKind,
+    read: (text: string) => Opened<T>,
+    then: (value: T) => void,
+  ) =>
     run(async () => {
       const picked = await pick();
       if (picked === null) return;
-      const opened = readBackup(picked.text);
-      if (!opened.ok) {
-        notice(problemText(opened.problem, 'backup'));
-        return;
-      }
+      const opened = read(picked.text);
+      if (opened.ok) then(opened.value);
+      else notice(problemText(opened.problem, kind));
+    }, localized[175]);
+
+  const restore = () =>
+    openPicked('backup', readBackup, (opened) =>
       setDialog({
         kind: 'confirm',
-        text: backupSummary(opened.value, latest.current.locales),
+        text: backupSummary(opened, latest.current.locales),
         okText: localized[155],
-        onOk: () => {
-          close();
-          run(
-            () =>
-              replaceKeepingAside(() => {
-                const { school: current, locales: region } = latest.current;
-                replaceSchool(dispatch, current, opened.value.school, region);
-              }, localized[165]),
-            localized[175],
-          );
-        },
-      });
-    }, localized[175]);
+        onOk: () =>
+          replaceAfterQuestion(() => {
+            const { school: current, locales: region } = latest.current;
+            replaceSchool(dispatch, current, opened.school, region);
+          }, localized[165]),
+      }),
+    );
 
   const undo = () =>
     setDialog({
@@ -189,40 +191,23 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
     }, localized[174]);
 
   const importTimetable = () =>
-    run(async () => {
-      const picked = await pick();
-      if (picked === null) return;
-      const opened = readTimetable(picked.text);
-      if (!opened.ok) {
-        notice(problemText(opened.problem, 'timetable'));
-        return;
-      }
-      const { entries } = opened.value;
+    openPicked('timetable', readTimetable, (opened) =>
       setDialog({
         kind: 'choice',
-        text: timetableSummary(opened.value),
+        text: timetableSummary(opened),
         onAdd: () => {
-          const merged = mergeTimetable(latest.current.school.objects, entries, 'add');
+          const merged = mergeTimetable(latest.current.school.objects, opened.entries, 'add');
           dispatch(setObjects(merged.objects));
           notice(addedText(merged.added, merged.skipped));
         },
-        onReplace: () => {
-          close();
-          run(
-            () =>
-              replaceKeepingAside(() => {
-                const current = latest.current.school.objects;
-                replaceTimetable(
-                  dispatch,
-                  current,
-                  mergeTimetable(current, entries, 'replace').objects,
-                );
-              }, localized[173]),
-            localized[175],
-          );
-        },
-      });
-    }, localized[175]);
+        onReplace: () =>
+          replaceAfterQuestion(() => {
+            const current = latest.current.school.objects;
+            const next = mergeTimetable(current, opened.entries, 'replace').objects;
+            replaceTimetable(dispatch, current, next);
+          }, localized[173]),
+      }),
+    );
 
   const exportCalendar = () =>
     run(async () => {
@@ -245,72 +230,71 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
     }, localized[174]);
 
   return (
-    <View style={styles.screen}>
-      <HeaderInfo
-        title={localized[140]}
-        navigation={navigation}
-        testIDPrefix="backup"
-        closeLabel={localized[178]}
+    <MenuPage
+      title={localized[140]}
+      navigation={navigation}
+      testIDPrefix="backup"
+      closeLabel={localized[178]}
+      overlay={
+        <>
+          {dialog?.kind === 'notice' && (
+            <AlertInfo text={dialog.text} okText={localized[37]} onOk={close} />
+          )}
+          {dialog?.kind === 'confirm' && (
+            <AlertInfo
+              text={dialog.text}
+              okText={dialog.okText}
+              onOk={dialog.onOk}
+              onCancel={close}
+            />
+          )}
+          {dialog?.kind === 'choice' && (
+            <ImportChoice
+              text={dialog.text}
+              onAdd={dialog.onAdd}
+              onReplace={dialog.onReplace}
+              onCancel={close}
+            />
+          )}
+        </>
+      }
+    >
+      <Text style={styles.caption}>{localized[147]}</Text>
+      <PillButton testID="backup-save" title={localized[141]} onPress={save} disabled={busy} />
+      <PillButton
+        testID="backup-restore"
+        title={localized[142]}
+        onPress={restore}
+        disabled={busy}
       />
-      <ScrollView
-        testID="backup-body"
-        style={styles.body}
-        contentContainerStyle={[styles.content, { paddingBottom: bottom + 30 }]}
-      >
-        <Text style={styles.caption}>{localized[147]}</Text>
-        <PillButton testID="backup-save" title={localized[141]} onPress={save} disabled={busy} />
-        <PillButton
-          testID="backup-restore"
-          title={localized[142]}
-          onPress={restore}
-          disabled={busy}
-        />
-        {canUndo && (
-          <PillButton testID="backup-undo" title={localized[143]} onPress={undo} disabled={busy} />
-        )}
-        <Text style={[styles.caption, styles.section]}>{localized[148]}</Text>
-        <PillButton
-          testID="backup-share-timetable"
-          title={localized[144]}
-          onPress={share}
-          disabled={busy}
-        />
-        <PillButton
-          testID="backup-import-timetable"
-          title={localized[145]}
-          onPress={importTimetable}
-          disabled={busy}
-        />
-        <Text style={[styles.caption, styles.section]}>{localized[149]}</Text>
-        <PillButton
-          testID="backup-ics"
-          title={localized[146]}
-          onPress={exportCalendar}
-          disabled={busy}
-        />
-      </ScrollView>
-      {dialog?.kind === 'notice' && (
-        <AlertInfo text={dialog.text} okText={localized[37]} onOk={close} />
+      {canUndo && (
+        <PillButton testID="backup-undo" title={localized[143]} onPress={undo} disabled={busy} />
       )}
-      {dialog?.kind === 'confirm' && (
-        <AlertInfo text={dialog.text} okText={dialog.okText} onOk={dialog.onOk} onCancel={close} />
-      )}
-      {dialog?.kind === 'choice' && (
-        <ImportChoice
-          text={dialog.text}
-          onAdd={dialog.onAdd}
-          onReplace={dialog.onReplace}
-          onCancel={close}
-        />
-      )}
-    </View>
+      <Text style={[styles.caption, styles.section]}>{localized[148]}</Text>
+      <PillButton
+        testID="backup-share-timetable"
+        title={localized[144]}
+        onPress={share}
+        disabled={busy}
+      />
+      <PillButton
+        testID="backup-import-timetable"
+        title={localized[145]}
+        onPress={importTimetable}
+        disabled={busy}
+      />
+      <Text style={[styles.caption, styles.section]}>{localized[149]}</Text>
+      <PillButton
+        testID="backup-ics"
+        title={localized[146]}
+        onPress={exportCalendar}
+        disabled={busy}
+      />
+    </MenuPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screen },
-  body: { flex: 1 },
-  content: { paddingHorizontal: MARGIN_HORIZONTAL / 2, paddingTop: 20 },
   caption: {
     color: colors.white,
     fontFamily: fonts.regular,

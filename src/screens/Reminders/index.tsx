@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppState, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { HeaderInfo } from '../../components/HeaderInfo';
+import { MenuPage } from '../../components/MenuPage';
 import { PillButton } from '../../components/PillButton';
 import { colors } from '../../constants/colors';
-import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
 import { localized } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
@@ -41,7 +39,6 @@ async function readStatus(): Promise<Status> {
 
 /** Whether reminders can show and come on time, how many are set, and a test reminder. */
 export function Reminders({ navigation }: RootScreenProps<'Reminders'>) {
-  const { bottom } = useSafeAreaInsets();
   const [status, setStatus] = useState<Status | null>(null);
   const [testSent, setTestSent] = useState(false);
   const mounted = useRef(true);
@@ -82,75 +79,57 @@ export function Reminders({ navigation }: RootScreenProps<'Reminders'>) {
   const blockedInBrowser = Platform.OS === 'web' && notifications === 'denied';
 
   return (
-    <View style={styles.screen}>
-      <HeaderInfo
-        title={localized[100]}
-        navigation={navigation}
-        testIDPrefix="reminders"
-        closeLabel={localized[118]}
-      />
-      <ScrollView
-        testID="reminders-body"
-        style={styles.body}
-        contentContainerStyle={[styles.content, { paddingBottom: bottom + 30 }]}
-      >
-        {status !== null && notifications !== undefined && (
-          <>
-            <Text testID="reminders-notifications" style={styles.row}>
-              {NOTIFICATION_TEXT[notifications]}
-            </Text>
-            {blockedInBrowser && <Text style={styles.hint}>{localized[117]}</Text>}
-            {notifications !== 'granted' && !blockedInBrowser && (
-              <PillButton
-                testID="reminders-allow-notifications"
-                title={localized[104]}
-                onPress={() => open('notifications')}
-              />
-            )}
-            {exactAlarms !== 'not-needed' && (
-              <>
-                <Text testID="reminders-exact" style={[styles.row, styles.section]}>
-                  {exactAlarms === 'granted' ? localized[105] : localized[106]}
-                </Text>
-                {exactAlarms === 'denied' && (
-                  <PillButton
-                    testID="reminders-allow-exact"
-                    title={localized[107]}
-                    onPress={() => open('exactAlarms')}
-                  />
-                )}
-              </>
-            )}
-            <Text testID="reminders-count" style={[styles.row, styles.section]}>
-              {`${localized[108]}: ${status.count}`}
-            </Text>
-          </>
-        )}
-        <View style={styles.section}>
-          <PillButton testID="reminders-test" title={localized[109]} onPress={sendTest} />
-          {testSent && (
-            <Text testID="reminders-test-sent" accessibilityLiveRegion="polite" style={styles.hint}>
-              {localized[112]}
-            </Text>
+    <MenuPage
+      title={localized[100]}
+      navigation={navigation}
+      testIDPrefix="reminders"
+      closeLabel={localized[118]}
+    >
+      {status !== null && notifications !== undefined && (
+        <>
+          <Text testID="reminders-notifications" style={styles.row}>
+            {NOTIFICATION_TEXT[notifications]}
+          </Text>
+          {blockedInBrowser && <Text style={styles.hint}>{localized[117]}</Text>}
+          {notifications !== 'granted' && !blockedInBrowser && (
+            <PillButton
+              testID="reminders-allow-notifications"
+              title={localized[104]}
+              onPress={() => open('notifications')}
+            />
           )}
-        </View>
-      </ScrollView>
-    </View>
+          {exactAlarms !== 'not-needed' && (
+            <>
+              <Text testID="reminders-exact" style={[styles.row, styles.section]}>
+                {exactAlarms === 'granted' ? localized[105] : localized[106]}
+              </Text>
+              {exactAlarms === 'denied' && (
+                <PillButton
+                  testID="reminders-allow-exact"
+                  title={localized[107]}
+                  onPress={() => open('exactAlarms')}
+                />
+              )}
+            </>
+          )}
+          <Text testID="reminders-count" style={[styles.row, styles.section]}>
+            {`${localized[108]}: ${status.count}`}
+          </Text>
+        </>
+      )}
+      <View style={styles.section}>
+        <PillButton testID="reminders-test" title={localized[109]} onPress={sendTest} />
+        {testSent && (
+          <Text testID="reminders-test-sent" accessibilityLiveRegion="polite" style={styles.hint}>
+            {localized[112]}
+          </Text>
+        )}
+      </View>
+    </MenuPage>
   );
 }
 
 const styles = StyleSheet.create({
-  // Filling the card, as the other stack screens do: the page itself does not scroll.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.screen,
-  },
-  body: { flex: 1 },
-  content: { paddingHorizontal: MARGIN_HORIZONTAL / 2, paddingTop: 20 },
   row: { color: colors.white, fontFamily: fonts.regular, fontSize: 17, textAlign: 'center' },
   hint: {
     color: colors.white,

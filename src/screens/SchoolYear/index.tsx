@@ -1,21 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { AlertInfo } from '../../components/AlertInfo';
+import { ChoiceChips } from '../../components/ChoiceChips';
 import { ContainerAddObject } from '../../components/ContainerAddObject';
 import { ContainerInput } from '../../components/ContainerInput';
-import { HeaderInfo } from '../../components/HeaderInfo';
+import { MenuPage } from '../../components/MenuPage';
 import { SchoolDateField, schoolDateText } from '../../components/SchoolDateField';
 import { colors } from '../../constants/colors';
 import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
@@ -53,39 +44,14 @@ const PARITIES = [
   { value: 'even', testID: 'school-parity-even', label: localized[188] },
 ] as const satisfies readonly { value: WeekParity; testID: string; label: string }[];
 
+// The two date fields of a holiday, first day and last day.
+const HOLIDAY_ENDS = [
+  { end: 'first', testID: 'holiday-first', title: 192 },
+  { end: 'last', testID: 'holiday-last', title: 193 },
+] as const;
+
 // Typing a holiday's name is stored once the typing pauses, not at every key.
 const NAME_SETTLE_MS = 400;
-
-function Chips<V extends string>({
-  choices,
-  selected,
-  onChange,
-}: {
-  choices: readonly { value: V; testID: string; label: string }[];
-  selected: V | undefined;
-  onChange: (value: V) => void;
-}) {
-  return (
-    <View style={styles.chips}>
-      {choices.map(({ value, testID, label }) => {
-        const isSelected = value === selected;
-        return (
-          <Pressable
-            key={value}
-            testID={testID}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected}
-            onPress={() => onChange(value)}
-            style={[styles.chip, isSelected ? styles.selected : styles.unselected]}
-          >
-            <Text style={styles.chipText}>{label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
 
 /** What the current week is in the count, as the screen states it. */
 function weekStatus(calendar: SchoolCalendar, today: Date): string {
@@ -104,7 +70,6 @@ export function SchoolYear({ navigation }: RootScreenProps<'SchoolYear'>) {
   const dispatch = useAppDispatch();
   const stored = useAppSelector(selectCalendar);
   const language = dateLanguage(useAppSelector(selectDateLocales));
-  const { bottom } = useSafeAreaInsets();
   const [today] = useState(() => new Date());
   // Nothing is stored until the first change: opening the screen changes no parity.
   const [fallback] = useState(() => newCalendar(today));
@@ -184,149 +149,138 @@ export function SchoolYear({ navigation }: RootScreenProps<'SchoolYear'>) {
   const target = counting ? switchWeek(calendar, today) : undefined;
 
   return (
-    <View style={styles.screen}>
-      <HeaderInfo
-        title={localized[180]}
-        navigation={navigation}
-        testIDPrefix="school"
-        closeLabel={localized[195]}
-      />
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          testID="school-body"
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingBottom: bottom + 20 }}
-        >
-          <ContainerAddObject title={localized[181]}>
-            <Chips
-              choices={MODES}
-              selected={calendar.weekCount}
-              onChange={(mode) => save((c) => withWeekCount(c, mode))}
+    <MenuPage
+      title={localized[180]}
+      navigation={navigation}
+      testIDPrefix="school"
+      closeLabel={localized[195]}
+      withKeyboard
+      flush
+      bottomSpace={20}
+      overlay={
+        <>
+          {removing != null && (
+            <AlertInfo
+              text={localized['03']}
+              onOk={confirmRemove}
+              onCancel={() => setRemoving(null)}
             />
-            <Text style={styles.note}>
-              {calendar.weekCount === 'weeks' ? localized[202] : localized[201]}
-            </Text>
-            {counting && (
-              <Text testID="school-status" style={styles.status}>
-                {weekStatus(calendar, today)}
-              </Text>
-            )}
-          </ContainerAddObject>
-          {calendar.weekCount === 'weeks' && (
-            <>
-              <View style={styles.section}>
-                <SchoolDateField
-                  testID="school-start"
-                  title={localized[184]}
-                  value={calendar.firstDay}
-                  open={openDate === 'start' && editing === null}
-                  onToggle={() => {
-                    setEditing(null);
-                    toggleDate('start');
-                  }}
-                  onChange={(day) => save((c) => withFirstDay(c, day))}
-                  language={language}
+          )}
+        </>
+      }
+    >
+      <ContainerAddObject title={localized[181]}>
+        <View style={styles.chips}>
+          <ChoiceChips
+            choices={MODES}
+            selected={calendar.weekCount}
+            onChange={(mode) => save((c) => withWeekCount(c, mode))}
+          />
+        </View>
+        <Text style={styles.note}>
+          {calendar.weekCount === 'weeks' ? localized[202] : localized[201]}
+        </Text>
+        {counting && (
+          <Text testID="school-status" style={styles.status}>
+            {weekStatus(calendar, today)}
+          </Text>
+        )}
+      </ContainerAddObject>
+      {calendar.weekCount === 'weeks' && (
+        <>
+          <View style={styles.section}>
+            <SchoolDateField
+              testID="school-start"
+              title={localized[184]}
+              value={calendar.firstDay}
+              open={openDate === 'start' && editing === null}
+              onToggle={() => {
+                setEditing(null);
+                toggleDate('start');
+              }}
+              onChange={(day) => save((c) => withFirstDay(c, day))}
+              language={language}
+            />
+          </View>
+          {target !== undefined && (
+            <ContainerAddObject title={target.thisWeek ? localized[185] : localized[186]}>
+              <View style={styles.chips}>
+                <ChoiceChips
+                  choices={PARITIES}
+                  selected={target.parity}
+                  onChange={(parity) => save((c) => withWeekParity(c, parity, today))}
                 />
               </View>
-              {target !== undefined && (
-                <ContainerAddObject title={target.thisWeek ? localized[185] : localized[186]}>
-                  <Chips
-                    choices={PARITIES}
-                    selected={target.parity}
-                    onChange={(parity) => save((c) => withWeekParity(c, parity, today))}
-                  />
-                </ContainerAddObject>
-              )}
-              <ContainerAddObject title={localized[189]}>
-                {calendar.holidays.length === 0 && (
-                  <Text style={styles.note}>{localized[200]}</Text>
-                )}
-                {calendar.holidays.map((holiday, index) => (
-                  <View key={index} style={styles.holiday}>
-                    <View style={styles.holidayRow}>
-                      <Pressable
-                        testID={`holiday-${index}`}
-                        accessibilityRole="button"
-                        aria-expanded={editing === index}
-                        onPress={() => toggleHoliday(index)}
-                        style={styles.holidayText}
-                      >
-                        <Text style={styles.holidayName}>
-                          {holiday.name.trim() === '' ? localized[191] : holiday.name}
-                        </Text>
-                        <Text style={styles.holidaySpan}>{holidaySpan(holiday, language)}</Text>
-                      </Pressable>
-                      <Pressable
-                        testID={`holiday-remove-${index}`}
-                        accessibilityRole="button"
-                        accessibilityLabel={`${localized[194]} ${holiday.name}`.trim()}
-                        onPress={() => setRemoving(index)}
-                        style={styles.remove}
-                      >
-                        <Image
-                          source={images.icon_trash}
-                          resizeMode="contain"
-                          style={styles.trash}
-                        />
-                      </Pressable>
-                    </View>
-                    {editing === index && (
-                      <View style={styles.editor}>
-                        <ContainerInput
-                          testID="holiday-name"
-                          title={localized[25]}
-                          text={name}
-                          onText={onName}
-                        />
-                        <SchoolDateField
-                          testID="holiday-first"
-                          title={localized[192]}
-                          value={holiday.first}
-                          open={openDate === 'first'}
-                          onToggle={() => toggleDate('first')}
-                          onChange={(day) => save((c) => withHoliday(c, index, { first: day }))}
-                          language={language}
-                        />
-                        <SchoolDateField
-                          testID="holiday-last"
-                          title={localized[193]}
-                          value={holiday.last}
-                          open={openDate === 'last'}
-                          onToggle={() => toggleDate('last')}
-                          onChange={(day) => save((c) => withHoliday(c, index, { last: day }))}
-                          language={language}
-                        />
-                      </View>
-                    )}
-                  </View>
-                ))}
-                <Pressable
-                  testID="holiday-add"
-                  accessibilityRole="button"
-                  onPress={addHoliday}
-                  style={styles.add}
-                >
-                  <Image source={images.icon_add} resizeMode="contain" style={styles.addIcon} />
-                  <Text style={styles.addText}>{localized[190]}</Text>
-                </Pressable>
-              </ContainerAddObject>
-            </>
+            </ContainerAddObject>
           )}
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {removing != null && (
-        <AlertInfo text={localized['03']} onOk={confirmRemove} onCancel={() => setRemoving(null)} />
+          <ContainerAddObject title={localized[189]}>
+            {calendar.holidays.length === 0 && <Text style={styles.note}>{localized[200]}</Text>}
+            {calendar.holidays.map((holiday, index) => (
+              <View key={index} style={styles.holiday}>
+                <View style={styles.holidayRow}>
+                  <Pressable
+                    testID={`holiday-${index}`}
+                    accessibilityRole="button"
+                    aria-expanded={editing === index}
+                    onPress={() => toggleHoliday(index)}
+                    style={styles.holidayText}
+                  >
+                    <Text style={styles.holidayName}>
+                      {holiday.name.trim() === '' ? localized[191] : holiday.name}
+                    </Text>
+                    <Text style={styles.holidaySpan}>{holidaySpan(holiday, language)}</Text>
+                  </Pressable>
+                  <Pressable
+                    testID={`holiday-remove-${index}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${localized[194]} ${holiday.name}`.trim()}
+                    onPress={() => setRemoving(index)}
+                    style={styles.remove}
+                  >
+                    <Image source={images.icon_trash} resizeMode="contain" style={styles.trash} />
+                  </Pressable>
+                </View>
+                {editing === index && (
+                  <View style={styles.editor}>
+                    <ContainerInput
+                      testID="holiday-name"
+                      title={localized[25]}
+                      text={name}
+                      onText={onName}
+                    />
+                    {HOLIDAY_ENDS.map(({ end, testID, title }) => (
+                      <SchoolDateField
+                        key={end}
+                        testID={testID}
+                        title={localized[title]}
+                        value={holiday[end]}
+                        open={openDate === end}
+                        onToggle={() => toggleDate(end)}
+                        onChange={(day) => save((c) => withHoliday(c, index, { [end]: day }))}
+                        language={language}
+                      />
+                    ))}
+                  </View>
+                )}
+              </View>
+            ))}
+            <Pressable
+              testID="holiday-add"
+              accessibilityRole="button"
+              onPress={addHoliday}
+              style={styles.add}
+            >
+              <Image source={images.icon_add} resizeMode="contain" style={styles.addIcon} />
+              <Text style={styles.addText}>{localized[190]}</Text>
+            </Pressable>
+          </ContainerAddObject>
+        </>
       )}
-    </View>
+    </MenuPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screen },
-  body: { flex: 1 },
   section: {
     paddingHorizontal: MARGIN_HORIZONTAL / 2,
     paddingVertical: 5,
@@ -334,10 +288,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.faint,
   },
   chips: { flexDirection: 'row', gap: 10, paddingHorizontal: MARGIN_HORIZONTAL / 2 },
-  chip: { height: 35, borderRadius: 5, paddingHorizontal: 10, justifyContent: 'center' },
-  selected: { backgroundColor: colors.accent },
-  unselected: { backgroundColor: colors.accentFaint },
-  chipText: { fontFamily: fonts.demiBold, fontSize: 18, color: colors.white },
   note: {
     marginTop: 10,
     paddingHorizontal: MARGIN_HORIZONTAL / 2,
