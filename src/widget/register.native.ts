@@ -1,8 +1,12 @@
 import { registerWidgetTaskHandler } from 'react-native-android-widget';
 
-import { widgetTaskHandler } from './taskHandler';
-
-/** Lets the system draw the home-screen widget without opening the app. */
+/**
+ * Lets the system draw the home-screen widget without opening the app. The drawing code loads
+ * when the system first asks for the widget, not at the app's start.
+ */
 export function registerWidget(): void {
-  registerWidgetTaskHandler(widgetTaskHandler);
+  registerWidgetTaskHandler((props) =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./taskHandler') as typeof import('./taskHandler')).widgetTaskHandler(props),
+  );
 }

@@ -14,14 +14,14 @@ interface RefreshModule {
 // system's update at a given time. Missing in Expo Go; looked up when first needed.
 let refresher: RefreshModule | null | undefined;
 
-export function refreshAt(at: Date): void {
+export const refreshAt = ((at: Date): void => {
   try {
     refresher ??= requireOptionalNativeModule<RefreshModule>('KestrunWidgetRefresh');
     refresher?.refreshAt(at.getTime());
   } catch (error) {
     console.warn('The widget could not ask to be drawn again', error);
   }
-}
+}) satisfies WidgetPort['refreshAt'];
 
 async function drawAgain(): Promise<void> {
   // Loaded on the first change, not at start: the app opens without the widget's code.
@@ -44,12 +44,10 @@ async function drawAgain(): Promise<void> {
 
 let pending: ReturnType<typeof setTimeout> | undefined;
 
-export function storedChanged(): void {
+export const storedChanged = ((): void => {
   if (pending !== undefined) clearTimeout(pending);
   pending = setTimeout(() => {
     pending = undefined;
     drawAgain().catch((error: unknown) => console.warn('The widget could not be drawn', error));
   }, UPDATE_DELAY_MS);
-}
-
-export const widgetPort = { storedChanged, refreshAt } satisfies WidgetPort;
+}) satisfies WidgetPort['storedChanged'];

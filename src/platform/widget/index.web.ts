@@ -4,5 +4,3 @@ import type { WidgetPort } from './types';
 export const storedChanged: WidgetPort['storedChanged'] = () => undefined;
 
 export const refreshAt: WidgetPort['refreshAt'] = () => undefined;
-
-export const widgetPort = { storedChanged, refreshAt } satisfies WidgetPort;
