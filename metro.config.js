@@ -1,10 +1,20 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { WEB_SWAPS, assertNoProblems, copyProblems, swapProblems } = require('./metro/guards');
+const {
+  WEB_SWAPS,
+  assertNoProblems,
+  copyProblems,
+  deepImportProblems,
+  swapProblems,
+} = require('./metro/guards');
 
 // Every bundling path loads this file, so an upgrade that undoes a workaround stops here.
-assertNoProblems([...swapProblems(__dirname), ...copyProblems(__dirname)]);
+assertNoProblems([
+  ...swapProblems(__dirname),
+  ...copyProblems(__dirname),
+  ...deepImportProblems(__dirname),
+]);
 
 const config = getDefaultConfig(__dirname);
 

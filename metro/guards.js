@@ -30,6 +30,20 @@ const WEB_SWAPS = [
   },
 ];
 
+/**
+ * Library files the app imports by path, past the package's entry: the entry also loads the
+ * wheel package's date picker and, with it, date-fns (13 % more bundle). Without an `exports`
+ * map nothing promises these paths, so a new version must be checked before it is used.
+ */
+const DEEP_IMPORTS = [
+  {
+    package: '@quidone/react-native-wheel-picker',
+    version: '1.7.1',
+    files: ['dest/module/base/index.js', 'dest/module/hoc/virtualized/VirtualizedList.js'],
+    owner: 'src/components/WheelColumn/index.tsx',
+  },
+];
+
 /** Library files the app ships a copy of, which must stay byte for byte the installed ones. */
 const COPIES = [
   {
@@ -122,6 +136,22 @@ function copyProblems(root, copies = COPIES) {
   });
 }
 
+/** Problems with the files imported by path: the version they were written for, and each file. */
+function deepImportProblems(root, imports = DEEP_IMPORTS) {
+  return imports.flatMap((entry) => {
+    const problem = versionProblem(root, entry.package, entry.version, entry.owner);
+    if (problem != null) return [problem];
+    const dir = packageDir(root, entry.package);
+    return entry.files
+      .filter((file) => !existsSync(path.join(dir, file)))
+      .map(
+        (file) =>
+          `${entry.package}/${file}, which ${entry.owner} imports, is gone: ` +
+          `re-measure and update ${entry.owner}`,
+      );
+  });
+}
+
 /** Throws one error that lists every problem, so that a build stops with all of them at once. */
 function assertNoProblems(problems) {
   if (problems.length === 0) return;
@@ -135,8 +165,10 @@ function assertNoProblems(problems) {
 module.exports = {
   WEB_SWAPS,
   COPIES,
+  DEEP_IMPORTS,
   swapProblems,
   copyProblems,
+  deepImportProblems,
   versionProblem,
   assertNoProblems,
 };

@@ -12,6 +12,21 @@ describe('workaround guards against the installed libraries', () => {
   it('finds every swapped module, its importer and the shipped copies as written for', () => {
     expect(guards.swapProblems(ROOT)).toEqual([]);
     expect(guards.copyProblems(ROOT)).toEqual([]);
+    expect(guards.deepImportProblems(ROOT)).toEqual([]);
+  });
+
+  it('stops on another version of a library imported by path, or a file gone from it', () => {
+    const [wheel] = guards.DEEP_IMPORTS;
+    const owner = wheel.owner;
+    expect(guards.deepImportProblems(ROOT, [{ ...wheel, version: '0.0.1' }])).toEqual([
+      `${owner} was written for ${wheel.package}@0.0.1, but ${wheel.package}@${wheel.version} ` +
+        `is installed: re-measure and update ${owner}`,
+    ]);
+    expect(guards.deepImportProblems(ROOT, [{ ...wheel, files: ['dest/module/gone.js'] }])).toEqual(
+      [
+        `${wheel.package}/dest/module/gone.js, which ${owner} imports, is gone: re-measure and update ${owner}`,
+      ],
+    );
   });
 });
 

@@ -4,6 +4,8 @@
 // keeps a second copy of it aside, so the cap is raised well above both. Written for
 // @react-native-async-storage/async-storage 2.2.0, which reads `AsyncStorage_db_size_in_MB` from
 // gradle.properties in android/config.gradle; withStorageSize.test.js fails when that changes.
+// Can go if the stored root moves out of AsyncStorage's SQLite table (e.g. to a file), or the
+// library's default cap grows past what a heavy year and its kept-aside copy need.
 const { withGradleProperties } = require('expo/config-plugins');
 
 const KEY = 'AsyncStorage_db_size_in_MB';

@@ -2,6 +2,11 @@
 // the browser compile the start-up scripts on several threads while they download. The app works
 // without this step (it only starts faster), so when Metro's output is not the shape it was written
 // for, it stops the export with a message instead of quietly doing part of its work.
+// Works around: the Expo CLI writes one plain `<script src defer>` per bundle and no font preload
+// (@expo/cli 58.1 build/src/export/html.js, `appendScriptsToHtml`), and Metro writes the entry as
+// one file with no option to cut it. Can go when the export preloads its fonts and Metro (or the
+// browser) compiles the entry on several threads: measure start to first card with `npm run bench`
+// with and without this step before removing it.
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, dirname, join, relative, sep } from 'node:path';

@@ -1,3 +1,5 @@
+// Imported by path, past the package's entry, which also loads its date picker and date-fns;
+// metro/guards.js stops the build when the installed version is not the one these paths are from.
 import WheelPicker, {
   type PickerItem,
   type RenderListProps,

@@ -42,7 +42,9 @@ export interface CalendarInput {
 }
 
 // ical-generator 11.1 draws a default UID with crypto.randomUUID() for every event, even when
-// one is given; Hermes has no `crypto`. Every UID here is given, so any value serves.
+// one is given (src/event.ts, line 199: `id: crypto.randomUUID()`); Hermes has no `crypto`. Every
+// UID here is given, so any value serves. Can go when the default UID is drawn only when none is
+// given, or Hermes has crypto.randomUUID; calendarFile.test.ts fails on a major version change.
 function ensureRandomUUID() {
   const holder = globalThis as { crypto?: { randomUUID?: () => string } };
   if (typeof holder.crypto?.randomUUID === 'function') return;
@@ -170,7 +172,9 @@ export function buildCalendar(input: CalendarInput): string | null {
     name: 'Kestrun',
     prodId: { company: 'Kestrun', product: 'Kestrun', language: 'EN' },
     // No calendar-wide zone name: with one, ical-generator 11 writes DTSTAMP as local time,
-    // which must be UTC. The generator alone still adds the VTIMEZONE of the events' zone.
+    // which must be UTC (src/event.ts, line 1619: `formatDate(this.calendar.timezone(), stamp)`).
+    // The generator alone still adds the VTIMEZONE of the events' zone. Can go when DTSTAMP is
+    // written in UTC whatever the calendar's zone.
     timezone: zone ? { name: null, generator: () => zone.block } : null,
     x: zone ? { 'X-WR-TIMEZONE': zone.tzid } : {},
   });
