@@ -130,3 +130,35 @@ test.describe('task chips', () => {
     expect(await clipped(chip.getByText(/^Exercises p\. 42/))).toBe(true);
   });
 });
+
+test.describe('countdowns', () => {
+  const lessons = {
+    objects: {
+      Monday: [entry({ id: 1, name: 'Maths', startsAt: '08:00', endsAt: '08:50', day: 0 })],
+    },
+    tasks: [task({ id: 3, name: 'Essay', date: '2023-03-01T09:30:00.000Z' })],
+  };
+
+  test('follow the clock while on view, and catch up when the screen shows again', async ({
+    page,
+    app,
+  }) => {
+    await app.open({ root: lessons });
+    const countdown = page.getByTestId('object-countdown-1');
+    // Wednesday 10:00 to Monday 08:00.
+    await expect(countdown).toHaveText('In 4 days, 22 hours');
+    await page.clock.runFor(60_000);
+    await expect(countdown).toHaveText('In 4 days, 21 hours, 59 minutes');
+
+    await page.getByTestId('tab-Tasks').click();
+    const due = page.getByTestId('task-countdown-3');
+    await expect(due).toHaveText('In 1 hours, 29 minutes');
+    await page.clock.runFor(60_000);
+    await expect(due).toHaveText('In 1 hours, 28 minutes');
+
+    // An hour passes on the Tasks tab; Home shows the new countdown as soon as it is back.
+    await page.clock.runFor(60 * 60_000);
+    await page.getByTestId('tab-Home').click();
+    await expect(countdown).toHaveText('In 4 days, 20 hours, 58 minutes');
+  });
+});

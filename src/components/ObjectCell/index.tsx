@@ -43,6 +43,11 @@ export interface ObjectCellProps {
   localRegion: readonly LocaleInfo[];
   /** The school year when it counts school weeks: which lessons are held, and when next. */
   calendar?: SchoolCalendar;
+  /**
+   * The clock's minute of the drawing (`useMinute`): the countdown, the gap and the week
+   * overlay are worked out again when it moves.
+   */
+  minute?: number;
 }
 
 // Shown to assistive technology only: what the right column does.
@@ -159,10 +164,13 @@ function sameTasks(a: readonly TaskItem[], b: readonly TaskItem[]): boolean {
 
 /**
  * A card draws again only when something it shows may have changed: its entry,
- * its place among the entries held this week, its open tasks, the mode or a callback.
+ * its place among the entries held this week, its open tasks, the mode, a callback, or
+ * the minute when it shows values that follow the clock.
  */
 function sameDrawing(prev: ObjectCellProps, next: ObjectCellProps): boolean {
+  const followsClock = !next.isOnlyView && !next.isEditHome;
   if (
+    (followsClock && prev.minute !== next.minute) ||
     prev.isEditHome !== next.isEditHome ||
     prev.isOnlyView !== next.isOnlyView ||
     prev.onPress !== next.onPress ||

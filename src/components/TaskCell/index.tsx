@@ -25,6 +25,8 @@ export interface TaskCellProps {
   isEdit: boolean;
   /** Device locales, which pick the language of the due date. */
   localRegion: readonly LocaleInfo[];
+  /** The clock's minute of the drawing (`useMinute`): the countdown is worked out again when it moves. */
+  minute?: number;
 }
 
 // Shown to assistive technology only: what the right button does.
@@ -105,8 +107,26 @@ function TaskCellView({
   );
 }
 
-/** The card of one task; it draws again only when its task, the mode or a callback changes. */
-export const TaskCell = memo(TaskCellView);
+/**
+ * A card draws again only when its task, the mode or a callback changes, or the minute
+ * while it shows a countdown.
+ */
+function sameDrawing(prev: TaskCellProps, next: TaskCellProps): boolean {
+  const followsClock = !next.data.finished && !next.isEdit;
+  return (
+    prev.data === next.data &&
+    prev.isEdit === next.isEdit &&
+    prev.onPress === next.onPress &&
+    prev.onLongPress === next.onLongPress &&
+    prev.onDonePress === next.onDonePress &&
+    prev.onRemove === next.onRemove &&
+    prev.localRegion === next.localRegion &&
+    (!followsClock || prev.minute === next.minute)
+  );
+}
+
+/** The card of one task. */
+export const TaskCell = memo(TaskCellView, sameDrawing);
 
 const styles = StyleSheet.create({
   main: {

@@ -9,6 +9,7 @@ import { cardsToFill } from '../../components/ObjectCell/cardHeight';
 import { colors } from '../../constants/colors';
 import { homeListHeightAtMost } from '../../constants/dimensions';
 import { useLatest } from '../../hooks/useLatest';
+import { useMinute } from '../../hooks/useMinute';
 import { useOpenEntry } from '../../hooks/useOpenEntry';
 import { localized } from '../../localization';
 import { firstPageDrawn } from '../../navigation/firstPage';
@@ -43,6 +44,7 @@ export function Day({ route, navigation }: DayScreenProps) {
   // Only a calendar that counts school weeks changes what the cards show.
   const calendar = countingCalendar(useAppSelector(selectCalendar));
   const list = objects[day];
+  const minute = useMinute();
   const insets = useSafeAreaInsets();
   // Only the cards of the first screen are drawn before the page shows; the rest follow as
   // the list scrolls. Counted once, from what the first cards show, against the part of the
@@ -90,9 +92,10 @@ export function Day({ route, navigation }: DayScreenProps) {
         onRemove={onRemove}
         localRegion={localRegion}
         calendar={calendar}
+        minute={minute}
       />
     ),
-    [list, tasks, isEditHome, onPress, onLongPress, onRemove, localRegion, calendar],
+    [list, tasks, isEditHome, onPress, onLongPress, onRemove, localRegion, calendar, minute],
   );
 
   if (list == null || list.length === 0) {

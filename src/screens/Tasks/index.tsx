@@ -7,6 +7,7 @@ import { NothingView } from '../../components/NothingView';
 import { TaskCell } from '../../components/TaskCell';
 import { colors } from '../../constants/colors';
 import { useLatest } from '../../hooks/useLatest';
+import { useMinute } from '../../hooks/useMinute';
 import { localized } from '../../localization';
 import { firstPageDrawn } from '../../navigation/firstPage';
 import type { TabScreenProps } from '../../navigation/types';
@@ -35,6 +36,7 @@ export function Tasks({ navigation }: TabScreenProps<'Tasks'>) {
   const dispatch = useAppDispatch();
   const tasks = useAppSelector(selectTasks);
   const localRegion = useAppSelector(selectDateLocales);
+  const minute = useMinute();
   const [isEdit, setIsEdit] = useState(false);
   const [searchText, setSearchText] = useState('');
 
@@ -103,9 +105,10 @@ export function Tasks({ navigation }: TabScreenProps<'Tasks'>) {
         onDonePress={toggleDone}
         onRemove={removeTask}
         localRegion={localRegion}
+        minute={minute}
       />
     ),
-    [isEdit, openTask, startEdit, toggleDone, removeTask, localRegion],
+    [isEdit, openTask, startEdit, toggleDone, removeTask, localRegion, minute],
   );
 
   return (
