@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import { entry, expect, task, test } from './fixtures';
+import { entry, expect, openApp, task, test } from './fixtures';
 
 /** Mean colour of the clearly drawn pixels where a tab draws its picture, as the screen shows it. */
 async function tabPictureColour(page: Page, tab: string) {
@@ -160,5 +160,237 @@ test.describe('countdowns', () => {
     await page.clock.runFor(60 * 60_000);
     await page.getByTestId('tab-Home').click();
     await expect(countdown).toHaveText('In 4 days, 20 hours, 58 minutes');
+  });
+});
+
+test.describe('long presses', () => {
+  const maths = entry({ id: 5, name: 'Maths', startsAt: '08:00', endsAt: '08:50', day: 0 });
+  const essay = task({ id: 8, name: 'Essay', category: 5 });
+
+  test('on a search result, a press held past the long-press delay does nothing', async ({
+    page,
+    app,
+  }) => {
+    await app.open({ root: { objects: { Monday: [maths] }, tasks: [] } });
+    await page.getByTestId('home-search').click();
+    const result = page.getByTestId('search-screen').getByTestId('object-cell-5');
+    await app.longPress(result);
+    // Give a wrongly opened editor the time to come in.
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('editor-title')).toHaveCount(0);
+    await expect(result).toBeInViewport();
+    // A plain tap still opens it.
+    await result.click();
+    await expect(page.getByTestId('editor-title')).toHaveValue('Maths');
+  });
+
+  test('on a task chip switches edit mode on, while a tap on it does nothing', async ({
+    page,
+    app,
+  }) => {
+    await app.open({ root: { objects: { Monday: [maths] }, tasks: [essay] } });
+    const chip = page.getByTestId('task-chip-8');
+    const action = page.getByTestId('object-action-5');
+    await chip.click();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('editor-title')).toHaveCount(0);
+    await expect(action).toHaveAttribute('aria-label', 'Open');
+
+    await app.longPress(chip);
+    await expect(action).toHaveAttribute('aria-label', 'Remove');
+    await expect(page.getByTestId('editor-title')).toHaveCount(0);
+  });
+});
+
+/** A control as assistive technology meets it: its role and accessible name, keyed by testID. */
+interface Control {
+  key: string;
+  role: string;
+  name: string;
+}
+
+// The roles of what can be pressed, switched or turned.
+const CONTROL_ROLES = new Set(['button', 'switch', 'tab', 'checkbox', 'radio', 'link', 'slider']);
+
+/** Every control in the accessibility tree of the page as it is now, in document order. */
+async function controlsOf(page: Page): Promise<Control[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const controls: Control[] = [];
+    const unnamed = new Map<string, number>();
+    for (const node of nodes) {
+      const role = String(node.role?.value ?? '');
+      if (node.ignored || !CONTROL_ROLES.has(role) || node.backendDOMNodeId == null) continue;
+      const { object } = await cdp.send('DOM.resolveNode', {
+        backendNodeId: node.backendDOMNodeId,
+      });
+      const { result } = await cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId!,
+        // A switch draws its role on an input inside the element that carries the testID.
+        functionDeclaration: `function () {
+          const own = this.dataset?.testid;
+          if (own) return own;
+          return this.tagName === 'INPUT' ? (this.closest('[data-testid]')?.dataset.testid ?? null) : null;
+        }`,
+        returnByValue: true,
+      });
+      const name = String(node.name?.value ?? '').trim();
+      let key = result.value as string | null;
+      if (key == null) {
+        const n = (unnamed.get(role) ?? 0) + 1;
+        unnamed.set(role, n);
+        key = `${role} #${n}`;
+      }
+      controls.push({ key, role, name });
+    }
+    return controls;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+const filled = {
+  objects: {
+    Monday: [
+      entry({ id: 1, name: 'Maths', startsAt: '08:00', endsAt: '08:50', day: 0, room: 'B12' }),
+      entry({
+        id: 2,
+        name: 'Drama',
+        startsAt: '09:00',
+        endsAt: '09:50',
+        day: 0,
+        whichWeek: 'even',
+      }),
+    ],
+  },
+  tasks: [
+    task({ id: 7, name: 'Essay', category: 1 }),
+    task({ id: 8, name: 'Poem', finished: true }),
+  ],
+};
+
+/**
+ * Walks every screen in the page's language and returns each screen's controls. The same walk in
+ * both languages meets the same controls, so that their names can be compared.
+ */
+async function walkScreens(context: BrowserContext): Promise<Map<string, Control[]>> {
+  const screens = new Map<string, Control[]>();
+  let page = await context.newPage();
+  const take = async (name: string) => screens.set(name, await controlsOf(page));
+  const id = (testID: string) => page.getByTestId(testID);
+
+  await openApp(page, { root: { objects: {}, tasks: [] } });
+  await take('Home, empty');
+  await id('tab-Tasks').click();
+  await expect(id('tasks-add')).toBeVisible();
+  await take('Tasks, empty');
+
+  // A page of its own, so that its storage is seeded afresh.
+  page = await context.newPage();
+  await openApp(page, { root: filled });
+  await expect(id('object-countdown-1')).toBeVisible();
+  await take('Home');
+  await id('home-edit').click();
+  await expect(id('object-action-1')).toHaveAttribute('aria-label', /./);
+  await take('Home, edit mode');
+  await id('object-action-1').click();
+  await expect(id('alert-ok')).toBeVisible();
+  await take('Removal question');
+  await id('alert-cancel').click();
+  await id('home-edit').click();
+
+  await id('home-search').click();
+  await expect(page.getByTestId('search-screen').getByTestId('object-cell-1')).toBeVisible();
+  await take('Search');
+  await id('search-close').click();
+
+  await id('home-add').click();
+  await expect(id('editor-title')).toBeVisible();
+  await id('period-start').click();
+  await expect(id('wheel-hour')).toBeVisible();
+  await take('Subject editor');
+  await id('editor-back').click();
+  await id('object-cell-1').click();
+  await expect(id('editor-title')).toHaveValue('Maths');
+  await take('Subject editor, an entry');
+  await id('editor-back').click();
+
+  await id('tab-Tasks').click();
+  await expect(id('task-cell-7')).toBeVisible();
+  await take('Tasks');
+  await id('tasks-search').click();
+  await expect(id('tasks-search-input')).toBeVisible();
+  await take('Tasks, search');
+  await id('tasks-search').click();
+  await id('tasks-edit').click();
+  await expect(id('task-trash-7')).toBeVisible();
+  await take('Tasks, edit mode');
+  await id('tasks-edit').click();
+  await id('tasks-add').click();
+  await id('deadline-toggle').click();
+  await expect(id('wheel-date')).toBeVisible();
+  await take('Task editor');
+  await id('editor-back').click();
+  await id('task-cell-7').click();
+  await expect(id('editor-title')).toHaveValue('Essay');
+  await take('Task editor, a task');
+  await id('editor-back').click();
+
+  await id('tab-Menu').click();
+  await expect(id('info-terms')).toBeVisible();
+  await take('Menu');
+  await id('info-terms').click();
+  await expect(id('info-close')).toBeVisible();
+  await take('Info');
+  await id('info-close').click();
+  await id('menu-backup').click();
+  await expect(id('backup-close')).toBeVisible();
+  await take('Backup');
+  await id('backup-close').click();
+  await id('menu-school-year').click();
+  await expect(id('school-close')).toBeVisible();
+  await id('school-mode-weeks').click();
+  await id('holiday-add').click();
+  await expect(id('holiday-name')).toBeVisible();
+  await take('School year');
+  return screens;
+}
+
+// Names that are the user's own words (a subject's name on a view-only card or a category chip)
+// or an address in a legal text read the same in every language.
+const SAME_IN_EVERY_LANGUAGE = /^(object-cell-\d+ on Search|category-\d+ on .*|link #\d+ on Info)$/;
+
+test.describe('accessible names', () => {
+  test('every control on every screen has a name, and a Romanian one in Romanian', async ({
+    browser,
+  }) => {
+    test.setTimeout(180_000);
+    const walk = async (locale: string) => {
+      const context = await browser.newContext({ locale });
+      try {
+        return await walkScreens(context);
+      } finally {
+        await context.close();
+      }
+    };
+    const english = await walk('en-US');
+    const romanian = await walk('ro-RO');
+
+    const unnamed = [...english, ...romanian].flatMap(([screen, controls]) =>
+      controls.filter((c) => c.name === '').map((c) => `${c.role} ${c.key} on ${screen}`),
+    );
+    expect(unnamed).toEqual([]);
+    const untranslated: string[] = [];
+    for (const [screen, controls] of romanian) {
+      const englishNames = new Map(english.get(screen)?.map((c) => [c.key, c.name]));
+      expect(englishNames.size, `${screen} in English`).toBeGreaterThan(0);
+      for (const { key, name } of controls) {
+        if (englishNames.get(key) === name && !SAME_IN_EVERY_LANGUAGE.test(`${key} on ${screen}`)) {
+          untranslated.push(`${key} on ${screen}: "${name}"`);
+        }
+      }
+    }
+    expect(untranslated).toEqual([]);
   });
 });

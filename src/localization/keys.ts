@@ -57,6 +57,8 @@ export type NumericKey =
   | 63
   | 64
   | 65;
+/** Names of the icon-only controls. */
+export type ControlNameKey = 66 | 67 | 68 | 69 | 70 | 71 | 72 | 73 | 74 | 75 | 76 | 77 | 78;
 /** Reminders screen and the exact-alarm notice. */
 export type RemindersKey =
   | 100
@@ -156,7 +158,14 @@ export type SchoolYearKey =
 /** The home-screen widget. */
 export type WidgetKey = 210 | 211 | 212 | 213 | 214 | 215 | 216;
 export type LocalizedKey =
-  LeadingZeroKey | NumericKey | RemindersKey | StorageKey | BackupKey | SchoolYearKey | WidgetKey;
+  | LeadingZeroKey
+  | NumericKey
+  | ControlNameKey
+  | RemindersKey
+  | StorageKey
+  | BackupKey
+  | SchoolYearKey
+  | WidgetKey;
 
 export type StringTable = { readonly [K in LocalizedKey]: string };
 export type InfoKey = 'PRIVACY_POLICY' | 'TERMS_OF_USE';

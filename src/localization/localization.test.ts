@@ -23,6 +23,8 @@ const range = (first: number, last: number) =>
 const EXPECTED_KEYS = [
   ...['01', '02', '03', '04', '05', '06', '07', '08', '09'],
   ...range(10, 65),
+  // Names of the icon-only controls
+  ...range(66, 78),
   // Reminders screen and the exact-alarm notice
   ...range(100, 118),
   // Persistence notices

@@ -49,6 +49,7 @@ const WeekdayTab = memo(function WeekdayTab({
       testID={testID}
       accessibilityRole="tab"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ selected: focused }}
       aria-selected={focused}
       onPress={press}
       onLongPress={longPress}

@@ -5,6 +5,7 @@ import { Image, type LayoutChangeEvent, ScrollView, StyleSheet } from 'react-nat
 import { GRADIENT_END, GRADIENT_START } from '../../constants/Gradients';
 import { images } from '../../assets/images';
 import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
+import { localized } from '../../localization';
 import { SelectChip } from '../SelectChip';
 
 export interface ColorSelectionProps {
@@ -52,6 +53,7 @@ export const ColorSelection = memo(function ColorSelection({
           <SelectChip
             key={index}
             testID={`color-${index}`}
+            accessibilityLabel={`${localized[24]} ${index + 1}`}
             selected={selected}
             onPress={() => onSelect(index)}
             style={styles.swatch}

@@ -49,6 +49,7 @@ export interface GradientCardProps {
   colors: readonly [string, string];
   gradientTestID?: string;
   onPress: () => void;
+  /** Without it a long press does nothing, not even the tap it began as. */
   onLongPress?: () => void;
   removal: RemoveConfirmation;
   children: ReactNode;
@@ -70,7 +71,8 @@ export function GradientCard({
         testID={testID}
         accessibilityRole="button"
         onPress={onPress}
-        onLongPress={onLongPress}
+        // A handler, even one that does nothing, keeps the release of a long press from tapping.
+        onLongPress={onLongPress ?? ignore}
         style={styles.card}
       >
         <LinearGradient
@@ -89,6 +91,8 @@ export function GradientCard({
     </>
   );
 }
+
+function ignore() {}
 
 export interface CardBandProps {
   testID: string;

@@ -8,9 +8,12 @@ const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width,
 
 async function renderHeader(title = 'Terms Of Use') {
   const navigation = { goBack: jest.fn() };
-  await renderWithProviders(<HeaderInfo title={title} navigation={navigation} />, {
-    withNavigation: false,
-  });
+  await renderWithProviders(
+    <HeaderInfo title={title} navigation={navigation} closeLabel="Close" />,
+    {
+      withNavigation: false,
+    },
+  );
   return navigation;
 }
 

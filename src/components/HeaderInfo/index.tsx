@@ -14,7 +14,7 @@ export interface HeaderInfoProps {
   /** Starts the testIDs of the close button, the title and the twin: "info-close" … */
   testIDPrefix?: string;
   /** The close button's accessible name. */
-  closeLabel?: string;
+  closeLabel: string;
 }
 
 /** The information screen's bar: close at the start, the title centred on one line. */
@@ -55,7 +55,7 @@ export function HeaderInfo({
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <NavigationButton icon={images.icon_close} style="end" />
+          <NavigationButton accessibilityLabel={closeLabel} icon={images.icon_close} style="end" />
         </View>
       }
     />

@@ -31,6 +31,7 @@ export function NavigationBar({ navigation }: NavigationBarProps) {
       left={
         <NavigationButton
           testID="home-edit"
+          accessibilityLabel={isEditHome ? localized[67] : localized[66]}
           icon={isEditHome ? images.icon_done_edit : images.icon_edit}
           style="start"
           onPress={toggleEdit}
@@ -47,6 +48,7 @@ export function NavigationBar({ navigation }: NavigationBarProps) {
           />
           <NavigationButton
             testID="home-add"
+            accessibilityLabel={localized[68]}
             icon={images.icon_add}
             style="end"
             onPress={() => navigation.navigate('ObjectDetails', { itemData: null })}

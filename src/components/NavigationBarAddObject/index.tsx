@@ -6,6 +6,7 @@ import { colors } from '../../constants/colors';
 import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
 import { webTextInputStyle } from '../../constants/textInput';
+import { localized } from '../../localization';
 import { NavigationButton } from '../NavigationButton';
 import { TopBar } from '../TopBar';
 
@@ -33,6 +34,7 @@ export function NavigationBarAddObject({
       left={
         <NavigationButton
           testID="editor-back"
+          accessibilityLabel={localized[70]}
           icon={images.icon_arrow_left}
           style="start"
           onPress={() => navigation.goBack()}
@@ -41,6 +43,7 @@ export function NavigationBarAddObject({
       right={
         <NavigationButton
           testID="editor-done"
+          accessibilityLabel={localized[71]}
           icon={images.icon_done}
           style="end"
           onPress={onDone}

@@ -32,6 +32,7 @@ export function NavigationBarSearch({ navigation, setSearchText }: NavigationBar
       left={
         <NavigationButton
           testID="search-close"
+          accessibilityLabel={localized[72]}
           icon={images.icon_close}
           style="start"
           onPress={() => navigation.goBack()}

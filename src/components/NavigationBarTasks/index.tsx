@@ -77,6 +77,7 @@ export const NavigationBarTasks = memo(function NavigationBarTasks({
       left={
         <NavigationButton
           testID="tasks-edit"
+          accessibilityLabel={isEdit ? localized[67] : localized[66]}
           icon={isEdit ? images.icon_done_edit : images.icon_edit}
           style="start"
           onPress={toggleEdit}
@@ -87,13 +88,14 @@ export const NavigationBarTasks = memo(function NavigationBarTasks({
         <>
           <NavigationButton
             testID="tasks-search"
-            accessibilityLabel={localized[40]}
+            accessibilityLabel={open ? localized[72] : localized[40]}
             icon={open ? images.icon_close : images.icon_search}
             style="start"
             onPress={toggleSearch}
           />
           <NavigationButton
             testID="tasks-add"
+            accessibilityLabel={localized[69]}
             icon={images.icon_add}
             style="end"
             onPress={() => navigation.navigate('AddTask', { itemData: null })}

@@ -8,7 +8,8 @@ export interface NavigationButtonProps {
   style?: 'start' | 'end';
   /** Also names the icon, with "-icon" appended. */
   testID?: string;
-  accessibilityLabel?: string;
+  /** The button shows only a picture: this names it, in the page language. */
+  accessibilityLabel: string;
 }
 
 export function NavigationButton({

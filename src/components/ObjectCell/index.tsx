@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -50,10 +50,6 @@ export interface ObjectCellProps {
   minute?: number;
 }
 
-// Shown to assistive technology only: what the right column does.
-const ACTION_LABEL_OPEN = 'Open';
-const ACTION_LABEL_REMOVE = 'Remove';
-
 function ObjectCellView({
   data,
   index,
@@ -69,8 +65,27 @@ function ObjectCellView({
   const item = data[index];
   const removal = useRemoveConfirmation(item, onRemove);
 
-  const press = useCallback(() => onPress(item), [onPress, item]);
+  // On the web a tap is the click that follows the release, sent to what lies under the pointer
+  // then. A long press on a chip turns edit mode on, the bands go and the card moves under the
+  // pointer: the card must not take that click for a tap of its own.
+  const chipHeld = useRef(false);
+  const press = useCallback(() => {
+    if (chipHeld.current) {
+      chipHeld.current = false;
+      return;
+    }
+    onPress(item);
+  }, [onPress, item]);
   const longPress = useCallback(() => onLongPress?.(item), [onLongPress, item]);
+  const chipLongPress = useCallback(() => {
+    chipHeld.current = true;
+    onLongPress?.(item);
+  }, [onLongPress, item]);
+  // The click comes in the same task as the release, if at all.
+  const chipReleased = useCallback(() => {
+    if (chipHeld.current) setTimeout(() => (chipHeld.current = false), 0);
+  }, []);
+  const cardLongPress = onLongPress == null ? undefined : longPress;
 
   if (item == null) return null;
 
@@ -94,7 +109,7 @@ function ObjectCellView({
       testID={`object-cell-${item.id}`}
       colors={gradient}
       onPress={press}
-      onLongPress={onLongPress == null ? undefined : longPress}
+      onLongPress={cardLongPress}
       removal={removal}
     >
       {holiday !== undefined ? (
@@ -118,7 +133,13 @@ function ObjectCellView({
           {item.professor !== '' && <Group icon={images.icon_user} title={item.professor} />}
           {item.notes !== '' && <Group icon={images.icon_notes} title={item.notes} />}
           {openTasks.map((task) => (
-            <TaskMinimized key={task.id} task={task} localRegion={localRegion} />
+            <TaskMinimized
+              key={task.id}
+              task={task}
+              localRegion={localRegion}
+              onLongPress={onLongPress == null ? undefined : chipLongPress}
+              onPressOut={chipReleased}
+            />
           ))}
         </View>
         {!isOnlyView &&
@@ -126,7 +147,7 @@ function ObjectCellView({
             <Pressable
               testID={`object-action-${item.id}`}
               accessibilityRole="button"
-              accessibilityLabel={ACTION_LABEL_REMOVE}
+              accessibilityLabel={localized[74]}
               onPress={removal.ask}
               style={styles.action}
             >
@@ -136,7 +157,7 @@ function ObjectCellView({
             // Outside edit mode a tap here is a tap on the card.
             <View
               testID={`object-action-${item.id}`}
-              accessibilityLabel={ACTION_LABEL_OPEN}
+              accessibilityLabel={localized[73]}
               style={styles.action}
             >
               <ArrowGo tintColor={gradient[1]} />

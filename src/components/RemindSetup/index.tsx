@@ -55,8 +55,18 @@ export const RemindSetup = memo(function RemindSetup({
             style={StyleSheet.absoluteFill}
           />
           {[
-            { testID: 'remind-minus', label: '-', icon: images.icon_minus, onPress: onDecrease },
-            { testID: 'remind-plus', label: '+', icon: images.icon_add, onPress: onIncrease },
+            {
+              testID: 'remind-minus',
+              label: localized[77],
+              icon: images.icon_minus,
+              onPress: onDecrease,
+            },
+            {
+              testID: 'remind-plus',
+              label: localized[76],
+              icon: images.icon_add,
+              onPress: onIncrease,
+            },
           ].map(({ testID, label, icon, onPress }) => (
             <Pressable
               key={testID}

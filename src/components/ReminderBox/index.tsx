@@ -33,6 +33,8 @@ export function ReminderBox({ enabled, onSwitch, text }: ReminderBoxProps) {
             trackColor={{ false: colors.faint, true: colors.accent }}
             ios_backgroundColor={colors.faint}
             {...platformSwitchProps}
+            // TalkBack reads the state from here as it does for every other control.
+            accessibilityState={Platform.OS === 'web' ? undefined : { checked: enabled }}
           />
         </View>
         {text != null && text !== '' && <Text style={styles.text}>{text}</Text>}

@@ -6,6 +6,7 @@ import { colors } from '../../constants/colors';
 import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
 import { Gradients } from '../../constants/Gradients';
+import { localized } from '../../localization';
 import type { LocaleInfo, TaskItem } from '../../model';
 import { dateFormatToLongString, deadlineDate, NO_BREAK } from '../../utils';
 import { ArrowDone } from '../ArrowDone';
@@ -28,10 +29,6 @@ export interface TaskCellProps {
   /** The clock's minute of the drawing (`useMinute`): the countdown is worked out again when it moves. */
   minute?: number;
 }
-
-// Shown to assistive technology only: what the right button does.
-export const ACTION_LABEL_DONE = 'Done';
-export const ACTION_LABEL_REMOVE = 'Remove';
 
 /** A finished task's colours at alpha 0x40, written behind the six-digit colour. */
 export function fadedGradient(pair: readonly [string, string]): [string, string] {
@@ -85,7 +82,7 @@ function TaskCellView({
           <Pressable
             testID={`task-action-${data.id}`}
             accessibilityRole={isEdit ? 'button' : 'checkbox'}
-            accessibilityLabel={isEdit ? ACTION_LABEL_REMOVE : ACTION_LABEL_DONE}
+            accessibilityLabel={isEdit ? localized[74] : localized[75]}
             aria-checked={isEdit ? undefined : data.finished}
             onPress={action}
             style={styles.action}

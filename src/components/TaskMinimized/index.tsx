@@ -14,12 +14,17 @@ export interface TaskMinimizedProps {
   task: TaskItem;
   /** Device locales, which pick the language of the date. */
   localRegion: readonly LocaleInfo[];
+  /** A long press on the chip counts as one on its card. */
+  onLongPress?: () => void;
+  onPressOut?: () => void;
 }
 
 /** The chip of one open task on a timetable card. */
 export const TaskMinimized = memo(function TaskMinimized({
   task,
   localRegion,
+  onLongPress,
+  onPressOut,
 }: TaskMinimizedProps) {
   const due = ` - ${dateFormatToShortString(task.date, localRegion, NO_BREAK)}`;
   return (
@@ -28,6 +33,8 @@ export const TaskMinimized = memo(function TaskMinimized({
       testID={`task-chip-${task.id}`}
       accessibilityRole="text"
       onPress={ignore}
+      onLongPress={onLongPress ?? ignore}
+      onPressOut={onPressOut}
       style={styles.chip}
     >
       {/* The due moment is what the chip is for: the name gives way first. */}

@@ -111,6 +111,7 @@ export const TimeWheel = memo(function TimeWheel({
       {twelveHour && (
         <WheelColumn
           testID="wheel-ampm"
+          accessibilityLabel={localized[78]}
           items={dayPeriodItems()}
           value={period}
           onChange={onPeriod}

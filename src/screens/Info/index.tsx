@@ -7,6 +7,7 @@ import { LinkifiedText } from '../../components/LinkifiedText';
 import { colors } from '../../constants/colors';
 import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
+import { localized } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
 
 /** Blank lines part the paragraphs; a single line break stays inside its paragraph. */
@@ -22,7 +23,7 @@ export function Info({ navigation, route }: RootScreenProps<'Info'>) {
 
   return (
     <View style={styles.screen}>
-      <HeaderInfo title={title} navigation={navigation} />
+      <HeaderInfo title={title} navigation={navigation} closeLabel={localized[72]} />
       <ScrollView
         testID="info-body"
         style={styles.body}
