@@ -348,6 +348,11 @@ async function walkScreens(context: BrowserContext): Promise<Map<string, Control
   await expect(id('backup-close')).toBeVisible();
   await take('Backup');
   await id('backup-close').click();
+  await id('menu-reminders').click();
+  await expect(id('reminders-close')).toBeVisible();
+  await expect(id('reminders-count')).toBeVisible();
+  await take('Reminders');
+  await id('reminders-close').click();
   await id('menu-school-year').click();
   await expect(id('school-close')).toBeVisible();
   await id('school-mode-weeks').click();
