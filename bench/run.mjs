@@ -2,11 +2,12 @@
 // CPU throttle, with budgets. Reports and exits 0 unless --strict is given and a budget fails.
 //
 //   node bench/run.mjs [--runs 11] [--strict] [--no-build] [--no-android] [--no-profile]
-//                      [--app-dist DIR] [--results DIR]
+//                      [--app-dist DIR] [--results DIR] [--calendar]
 //
 // --no-build reuses the exports under bench/ when they exist; --app-dist measures another web export
 // of the app (a candidate fix built elsewhere) in place of bench/dist-app; --results writes the JSON
-// into another folder than bench/results.
+// into another folder than bench/results; --calendar seeds a school year counted in school weeks,
+// with every class reminder on (see bench/seed.mjs).
 //
 // The steps: build (bench/lib/build.mjs), serve (serve.mjs), measure (measure.mjs), report
 // (report.mjs).
@@ -39,7 +40,8 @@ async function main() {
   const data = {
     now: seed.FIXED_NOW,
     storageKey: seed.STORAGE_KEY,
-    seed: seed.storedRoot(seed.makeSchool()),
+    seed: seed.storedRoot(seed.makeSchool({ calendar: args.calendar })),
+    calendar: args.calendar,
     searchChar: seed.SEARCH_CHAR,
     weekdays: seed.DAYS.length,
     entriesPerDay: seed.ENTRIES_PER_DAY,

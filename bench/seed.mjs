@@ -138,13 +138,39 @@ export function makeTasks(objects, random = rng(2)) {
   return tasks;
 }
 
-/** The school slice as the app keeps it. */
-export function makeSchool() {
+/**
+ * A school year counted in school weeks around the clock, with five holidays. The clock's week
+ * (27 February 2023) is week 21, which the count makes even while the calendar rule says odd, so
+ * other cards are covered than without it.
+ */
+export const CALENDAR = {
+  weekCount: 'weeks',
+  firstDay: '2022-09-05',
+  startParity: 'even',
+  holidays: [
+    { name: 'Autumn break', first: '2022-10-22', last: '2022-10-30' },
+    { name: 'Winter break', first: '2022-12-17', last: '2023-01-08' },
+    { name: 'Ski week', first: '2023-02-11', last: '2023-02-19' },
+    { name: 'Spring break', first: '2023-04-07', last: '2023-04-23' },
+    { name: 'Summer', first: '2023-06-17', last: '2023-09-10' },
+  ],
+};
+
+/**
+ * The school slice as the app keeps it. With `calendar`, the school year above is set and every
+ * entry has its class reminder on, so that start-up also schedules the lessons of the next three
+ * weeks one by one.
+ */
+export function makeSchool({ calendar = false } = {}) {
   const objects = makeObjects();
+  if (calendar) {
+    for (const day of DAYS) objects[day] = objects[day].map((e) => ({ ...e, reminder: true }));
+  }
   return {
     objects,
     tasks: makeTasks(objects),
     notifications: false,
     daysActive: WeekData.map((day) => ({ ...day })),
+    ...(calendar ? { calendar: CALENDAR } : {}),
   };
 }

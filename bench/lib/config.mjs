@@ -16,6 +16,11 @@ export const PORTS = {
   app: Number(process.env.BENCH_APP_PORT ?? 8095),
   bare: Number(process.env.BENCH_BARE_PORT ?? 8096),
 };
+// Given one port for both, the floor listens on another loopback address: each keeps its own origin.
+export const HOSTS = {
+  app: '127.0.0.1',
+  bare: PORTS.bare === PORTS.app ? '127.0.0.2' : '127.0.0.1',
+};
 
 export const BUDGET = {
   startRatio: 2,
@@ -33,6 +38,7 @@ export function parseArgs(argv) {
     profile: true,
     appDist: null,
     results: null,
+    calendar: false,
   };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
@@ -40,6 +46,7 @@ export function parseArgs(argv) {
     else if (arg === '--no-build') args.build = false;
     else if (arg === '--no-android') args.android = false;
     else if (arg === '--no-profile') args.profile = false;
+    else if (arg === '--calendar') args.calendar = true;
     else if (arg === '--runs') args.runs = Number(argv[(i += 1)]);
     else if (arg.startsWith('--runs=')) args.runs = Number(arg.slice('--runs='.length));
     else if (arg === '--app-dist') args.appDist = resolve(argv[(i += 1)]);

@@ -162,7 +162,7 @@ function printFigures({ args, data, rows, exports, runs }) {
     `Kestrun bench — ${args.runs} runs each, CPU throttle ${CPU_THROTTLE}x, ${VIEWPORT.width}x${VIEWPORT.height}, clock ${data.now.toISOString()} (Europe/Bucharest)`,
   );
   log(
-    `Data: ${data.weekdays} weekdays x ${data.entriesPerDay} entries, ${data.tasks} tasks (${data.openTasks} open); stored root ${fmtKB(data.seed.length)}`,
+    `Data: ${data.weekdays} weekdays x ${data.entriesPerDay} entries, ${data.tasks} tasks (${data.openTasks} open)${data.calendar ? ', school weeks with 5 holidays and every class reminder on' : ''}; stored root ${fmtKB(data.seed.length)}`,
   );
   log('');
   log(
@@ -364,6 +364,7 @@ export function report({ args, began, builds, exports, data, runs }) {
       entriesPerDay: data.entriesPerDay,
       tasks: data.tasks,
       openTasks: data.openTasks,
+      calendar: data.calendar,
       storedChars: data.seed.length,
       searchChar: data.searchChar,
     },

@@ -3,11 +3,11 @@ import { spawn } from 'node:child_process';
 import { connect } from 'node:net';
 import { join } from 'node:path';
 
-import { PORTS, ROOT } from './config.mjs';
+import { HOSTS, PORTS, ROOT } from './config.mjs';
 
-function portInUse(port) {
+function portInUse(port, host) {
   return new Promise((done) => {
-    const socket = connect({ port, host: '127.0.0.1' });
+    const socket = connect({ port, host });
     socket.once('connect', () => {
       socket.destroy();
       done(true);
@@ -16,13 +16,15 @@ function portInUse(port) {
   });
 }
 
-async function serveDir(dir, port) {
-  if (await portInUse(port)) {
-    throw new Error(`Port ${port} is taken; free it or set BENCH_APP_PORT / BENCH_BARE_PORT.`);
+async function serveDir(dir, port, host) {
+  if (await portInUse(port, host)) {
+    throw new Error(
+      `Port ${port} of ${host} is taken; free it or set BENCH_APP_PORT / BENCH_BARE_PORT.`,
+    );
   }
   const child = spawn(
     process.execPath,
-    [join(ROOT, 'scripts', 'serve-web.mjs'), dir, String(port)],
+    [join(ROOT, 'scripts', 'serve-web.mjs'), dir, String(port), host],
     {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'inherit'],
@@ -37,11 +39,17 @@ async function serveDir(dir, port) {
 
 /** Serves the app and the floor; `stop` ends both servers (also called when the process exits). */
 export async function serve(appDist, bareDist) {
-  const servers = [await serveDir(appDist, PORTS.app), await serveDir(bareDist, PORTS.bare)];
+  const servers = [
+    await serveDir(appDist, PORTS.app, HOSTS.app),
+    await serveDir(bareDist, PORTS.bare, HOSTS.bare),
+  ];
   const stop = () => servers.forEach((s) => s.exitCode == null && s.kill());
   process.once('exit', stop);
   return {
-    urls: { app: `http://127.0.0.1:${PORTS.app}/`, bare: `http://127.0.0.1:${PORTS.bare}/` },
+    urls: {
+      app: `http://${HOSTS.app}:${PORTS.app}/`,
+      bare: `http://${HOSTS.bare}:${PORTS.bare}/`,
+    },
     stop,
   };
 }
