@@ -248,18 +248,21 @@ export function SchoolYear({ navigation }: RootScreenProps<'SchoolYear'>) {
                       text={name}
                       onText={onName}
                     />
-                    {HOLIDAY_ENDS.map(({ end, testID, title }) => (
-                      <SchoolDateField
-                        key={end}
-                        testID={testID}
-                        title={localized[title]}
-                        value={holiday[end]}
-                        open={openDate === end}
-                        onToggle={() => toggleDate(end)}
-                        onChange={(day) => save((c) => withHoliday(c, index, { [end]: day }))}
-                        language={language}
-                      />
-                    ))}
+                    {/* Indented as the name field is. */}
+                    <View style={styles.editorDates}>
+                      {HOLIDAY_ENDS.map(({ end, testID, title }) => (
+                        <SchoolDateField
+                          key={end}
+                          testID={testID}
+                          title={localized[title]}
+                          value={holiday[end]}
+                          open={openDate === end}
+                          onToggle={() => toggleDate(end)}
+                          onChange={(day) => save((c) => withHoliday(c, index, { [end]: day }))}
+                          language={language}
+                        />
+                      ))}
+                    </View>
                   </View>
                 )}
               </View>
@@ -287,7 +290,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.faint,
   },
-  chips: { flexDirection: 'row', gap: 10, paddingHorizontal: MARGIN_HORIZONTAL / 2 },
+  // A long label (Romanian on a narrow phone) moves its chip to the next line.
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 10,
+    paddingHorizontal: MARGIN_HORIZONTAL / 2,
+  },
   note: {
     marginTop: 10,
     paddingHorizontal: MARGIN_HORIZONTAL / 2,
@@ -309,6 +318,7 @@ const styles = StyleSheet.create({
   holidaySpan: { fontFamily: fonts.regular, fontSize: 15, color: colors.placeholder },
   remove: { width: 40, height: 40, alignItems: 'flex-end', justifyContent: 'center' },
   trash: { width: 25, height: 25, tintColor: colors.white },
+  editorDates: { paddingHorizontal: MARGIN_HORIZONTAL / 2 },
   editor: { paddingTop: 5 },
   add: {
     flexDirection: 'row',
