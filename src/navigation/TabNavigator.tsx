@@ -1,4 +1,8 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconHome } from '../components/IconHome';
@@ -13,6 +17,19 @@ import { lazyScreens } from './lazyScreens';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+/** A tab's button: its icon in the tab's tint, its testID and its accessible name. */
+function tabOptions(
+  name: keyof TabParamList,
+  Icon: ComponentType<{ color: string }>,
+  label: string,
+): BottomTabNavigationOptions {
+  return {
+    tabBarIcon: ({ color }) => <Icon color={color} />,
+    tabBarButtonTestID: `tab-${name}`,
+    tabBarAccessibilityLabel: label,
+  };
+}
 
 export function TabNavigator() {
   const insets = useSafeAreaInsets();
@@ -40,28 +57,18 @@ export function TabNavigator() {
         options={{
           headerShown: true,
           header: ({ navigation }) => <NavigationBar navigation={navigation} />,
-          tabBarIcon: ({ color }) => <IconHome color={color} />,
-          tabBarButtonTestID: 'tab-Home',
-          tabBarAccessibilityLabel: localized[56],
+          ...tabOptions('Home', IconHome, localized[56]),
         }}
       />
       <Tab.Screen
         name="Tasks"
         getComponent={lazyScreens.Tasks}
-        options={{
-          tabBarIcon: ({ color }) => <IconTasks color={color} />,
-          tabBarButtonTestID: 'tab-Tasks',
-          tabBarAccessibilityLabel: localized[57],
-        }}
+        options={tabOptions('Tasks', IconTasks, localized[57])}
       />
       <Tab.Screen
         name="Menu"
         getComponent={lazyScreens.Menu}
-        options={{
-          tabBarIcon: ({ color }) => <IconMenu color={color} />,
-          tabBarButtonTestID: 'tab-Menu',
-          tabBarAccessibilityLabel: localized[58],
-        }}
+        options={tabOptions('Menu', IconMenu, localized[58])}
       />
     </Tab.Navigator>
   );

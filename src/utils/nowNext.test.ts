@@ -3,27 +3,9 @@ import { differenceBetweenDates } from './countdown';
 import { planNowNext, tasksDue } from './nowNext';
 import { at, schoolYear } from '../test-utils/schoolCalendar';
 import { fixClock, makeObject, makeTask } from '../test-utils/fixtures';
+import { lessons } from '../test-utils/weekLessons';
 
-// `day` is a WeekData position: Monday 0 … Sunday 6.
-const maths = makeObject({ id: 1, name: 'Maths', day: 2, startsAt: '09:00', endsAt: '10:50' });
-const physics = makeObject({ id: 2, name: 'Physics', day: 2, startsAt: '11:00', endsAt: '11:50' });
-const history = makeObject({ id: 3, name: 'History', day: 3, startsAt: '08:00', endsAt: '08:50' });
-const latin = makeObject({
-  id: 4,
-  name: 'Latin',
-  day: 0,
-  startsAt: '08:00',
-  endsAt: '08:50',
-  whichWeek: 'odd',
-});
-const chemistry = makeObject({
-  id: 5,
-  name: 'Chemistry',
-  day: 0,
-  startsAt: '09:00',
-  endsAt: '09:50',
-  whichWeek: 'even',
-});
+const { maths, physics, history, latin, chemistry } = lessons;
 
 const timetable: ObjectsMap = {
   Wednesday: [maths, physics],

@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { WeekData } from '../constants/WeekData';
 import type { SchoolState } from '../store/types';
-import { fixClock, makeObject, makeTask } from '../test-utils/fixtures';
+import { fixClock, makeTask } from '../test-utils/fixtures';
 import { memoryStorage } from '../test-utils/memoryStorage';
 import { at, schoolYear } from '../test-utils/schoolCalendar';
+import { lessons } from '../test-utils/weekLessons';
 
 // What the library hands to the phone, as the task handler's drawing is turned into it by
 // buildWidgetTree, a module inside react-native-android-widget 0.22.1 (not in its exports).
@@ -49,46 +50,12 @@ function loadFor(tag: string): Modules {
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
-const day = (name: string) => WeekData.findIndex((d) => d.name === name);
 const school: SchoolState = {
   objects: {
-    Monday: [
-      makeObject({
-        id: 4,
-        name: 'Latin',
-        day: 0,
-        startsAt: '08:00',
-        endsAt: '08:50',
-        whichWeek: 'odd',
-      }),
-      makeObject({
-        id: 5,
-        name: 'Chemistry',
-        day: 0,
-        startsAt: '09:00',
-        endsAt: '09:50',
-        whichWeek: 'even',
-        room: '3',
-        color: 4,
-      }),
-    ],
+    Monday: [lessons.latin, { ...lessons.chemistry, room: '3', color: 4 }],
     Wednesday: [
-      makeObject({
-        id: 1,
-        name: 'Maths',
-        day: day('Wednesday'),
-        startsAt: '09:00',
-        endsAt: '10:50',
-        room: '12',
-      }),
-      makeObject({
-        id: 2,
-        name: 'Physics',
-        day: day('Wednesday'),
-        startsAt: '11:00',
-        endsAt: '11:50',
-        room: '14',
-      }),
+      { ...lessons.maths, room: '12' },
+      { ...lessons.physics, room: '14' },
     ],
   },
   tasks: [

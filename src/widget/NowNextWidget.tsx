@@ -47,38 +47,37 @@ function AccentStrip({ color }: { color: number }) {
   );
 }
 
-function Label({ text }: { text: string }) {
+/** One line of text, cut with an ellipsis. */
+function Line({
+  text,
+  size,
+  color,
+  font,
+}: {
+  text: string;
+  size: number;
+  color: HexColor;
+  font: string;
+}) {
   return (
     <TextWidget
       text={text}
       maxLines={1}
       truncate="END"
-      style={{ fontSize: 11, color: FAINT, fontFamily: fonts.demiBold }}
+      style={{ fontSize: size, color, fontFamily: font }}
     />
   );
 }
 
-function Title({ text }: { text: string }) {
-  return (
-    <TextWidget
-      text={text}
-      maxLines={1}
-      truncate="END"
-      style={{ fontSize: 15, color: WHITE, fontFamily: fonts.demiBold }}
-    />
-  );
-}
-
-function Detail({ text }: { text: string }) {
-  return (
-    <TextWidget
-      text={text}
-      maxLines={1}
-      truncate="END"
-      style={{ fontSize: 12, color: WHITE, fontFamily: fonts.regular }}
-    />
-  );
-}
+const Label = ({ text }: { text: string }) => (
+  <Line text={text} size={11} color={FAINT} font={fonts.demiBold} />
+);
+const Title = ({ text }: { text: string }) => (
+  <Line text={text} size={15} color={WHITE} font={fonts.demiBold} />
+);
+const Detail = ({ text }: { text: string }) => (
+  <Line text={text} size={12} color={WHITE} font={fonts.regular} />
+);
 
 const room = (o: Occurrence): string[] =>
   o.item.room === '' ? [] : [`${localized[21]} ${o.item.room}`];
