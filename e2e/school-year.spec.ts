@@ -207,7 +207,10 @@ interface ScheduledReminder {
   repeatType?: 'week';
 }
 
-/** The web adapter's stored schedule: title, local time and repeat of each reminder, by time. */
+/**
+ * The web adapter's stored schedule, by time: title, local time, repeat and the message's first
+ * line (the parity line, or the times for a lesson of every week) of each reminder.
+ */
 async function scheduled(page: Page): Promise<string[]> {
   const raw = await page.evaluate((key) => localStorage.getItem(key), WEB_REMINDERS_KEY);
   const list = JSON.parse(raw ?? '[]') as ScheduledReminder[];
@@ -216,7 +219,7 @@ async function scheduled(page: Page): Promise<string[]> {
     .sort((a, b) => a.at.getTime() - b.at.getTime())
     .map(
       (r) =>
-        `${r.title} ${r.at.toLocaleString('en-GB', { timeZone: 'Europe/Bucharest', dateStyle: 'short', timeStyle: 'short' })}${r.repeatType === 'week' ? ' weekly' : ''}`,
+        `${r.title} ${r.at.toLocaleString('en-GB', { timeZone: 'Europe/Bucharest', dateStyle: 'short', timeStyle: 'short' })}${r.repeatType === 'week' ? ' weekly' : ''} · ${r.message.split('\n')[0]}`,
     );
 }
 
@@ -241,13 +244,14 @@ test('class reminders follow the count: only the lessons held in the next three 
     Friday: [entry({ id: 5, name: 'Art', startsAt: '12:00', endsAt: '12:50', day: 4, ...remind })],
   };
   // Monday 12 October 2026 at 07:00: week 5 (odd), week 6 (even), then the autumn break. Maths on
-  // 2 November at 07:50 lies past the three weeks.
+  // 2 November at 07:50 lies past the three weeks. Each names the parity of its school week, for
+  // Art too: by the day of the month those two weeks are even and odd.
   await app.open({ root: { objects, tasks: [], calendar }, now: on('2026-10-12') });
   const held = [
-    'Maths 12/10/2026, 07:50',
-    'Art 16/10/2026, 11:50',
-    'Latin 21/10/2026, 09:50',
-    'Art 23/10/2026, 11:50',
+    'Maths 12/10/2026, 07:50 · Odd week',
+    'Art 16/10/2026, 11:50 · Odd week',
+    'Latin 21/10/2026, 09:50 · Even week',
+    'Art 23/10/2026, 11:50 · Even week',
   ];
   await expect.poll(() => scheduled(page)).toEqual(held);
 
@@ -258,9 +262,9 @@ test('class reminders follow the count: only the lessons held in the next three 
   await expect
     .poll(() => scheduled(page))
     .toEqual([
-      'Maths 12/10/2026, 07:50 weekly',
-      'Latin 14/10/2026, 09:50 weekly',
-      'Art 16/10/2026, 11:50 weekly',
+      'Maths 12/10/2026, 07:50 weekly · Odd week',
+      'Latin 14/10/2026, 09:50 weekly · Even week',
+      'Art 16/10/2026, 11:50 weekly · 12:00 - 12:50',
     ]);
 
   await app.tap(page.getByTestId('school-mode-weeks'));
