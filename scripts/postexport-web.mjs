@@ -46,6 +46,17 @@ try {
 const htmlPath = join(out, 'index.html');
 if (!existsSync(htmlPath)) stop(`no index.html in ${out}/`);
 
+// app.json asks for Expo's granular chunking, which leaves the code that only lazy screens share in
+// chunks fetched with those screens. The legacy strategy puts it in one `__common` chunk that
+// index.html loads at start (and this step would then compile it eagerly): a sign that the setting
+// no longer takes effect.
+{
+  const shared = readFileSync(htmlPath, 'utf8').match(
+    /<script src="[^"]*\/(__common|__shared)-[^"]*\.js"/,
+  );
+  if (shared) stop(`index.html loads the shared chunk ${shared[1]} at start`);
+}
+
 // The fonts are otherwise requested only once the bundle has run and the first text waits for them.
 function fontFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -185,6 +185,19 @@ describe('web export post-processing', () => {
       },
     ],
     [
+      'a shared chunk among the start-up scripts',
+      (dir: string) => {
+        const html = readFileSync(join(dir, 'index.html'), 'utf8');
+        writeFileSync(
+          join(dir, 'index.html'),
+          html.replace(
+            `<script src="/${WEB}/${ENTRY}"`,
+            `<script src="/${WEB}/__common-0123.js" defer></script><script src="/${WEB}/${ENTRY}"`,
+          ),
+        );
+      },
+    ],
+    [
       'an entry without module lines',
       (dir: string) => {
         const code = readFileSync(join(dir, WEB, ENTRY), 'utf8');

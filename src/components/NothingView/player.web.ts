@@ -6,7 +6,7 @@ let pending: Promise<CalendarPlayer> | null = null;
 /**
  * The player pulls the dotlottie renderer, which has no place in the start-up
  * bundle. One import of one module keeps it all in a single chunk of its own:
- * modules shared by several imports would go to the common start-up chunk.
+ * modules shared by several imports would be split into further chunks.
  * A failure is kept: the file will not appear later in the session, and one log line is enough.
  */
 function loadCalendarPlayer(): Promise<CalendarPlayer> {
