@@ -27,16 +27,15 @@ const clock = (date: Date) => `${twoDigits(date.getHours())}:${twoDigits(date.ge
 
 const open = (uri: string) => ({ clickAction: 'OPEN_URI', clickActionData: { uri } }) as const;
 
+const STRIP = { width: 4, height: 'match_parent', borderRadius: 2, marginRight: 8 } as const;
+
 /** The subject's colour as a strip down the lesson's left edge. */
 function AccentStrip({ color }: { color: number }) {
   const [from, to] = Gradients[color] ?? Gradients[0];
   return (
     <FlexWidget
       style={{
-        width: 4,
-        height: 'match_parent',
-        borderRadius: 2,
-        marginRight: 8,
+        ...STRIP,
         backgroundGradient: {
           from: from as HexColor,
           to: to as HexColor,
@@ -141,17 +140,7 @@ function NextBlock({ next }: { next: NextLesson }) {
 function Notice({ text, accent }: { text: string; accent: boolean }) {
   return (
     <FlexWidget style={{ flexDirection: 'row', width: 'match_parent' }}>
-      {accent ? (
-        <FlexWidget
-          style={{
-            width: 4,
-            height: 'match_parent',
-            borderRadius: 2,
-            marginRight: 8,
-            backgroundColor: ACCENT,
-          }}
-        />
-      ) : null}
+      {accent ? <FlexWidget style={{ ...STRIP, backgroundColor: ACCENT }} /> : null}
       <TextWidget
         text={text}
         maxLines={4}

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectIsEditHome, selectObjects } from '../../store/selectors';
 import { allObjects } from '../../utils/timetable';
 import { NavigationButton } from '../NavigationButton';
+import { EditToggle } from '../NavigationButton/EditToggle';
 import { TopBar } from '../TopBar';
 
 export interface NavigationBarProps {
@@ -28,15 +29,7 @@ export function NavigationBar({ navigation }: NavigationBarProps) {
 
   return (
     <TopBar
-      left={
-        <NavigationButton
-          testID="home-edit"
-          accessibilityLabel={isEditHome ? localized[67] : localized[66]}
-          icon={isEditHome ? images.icon_done_edit : images.icon_edit}
-          style="start"
-          onPress={toggleEdit}
-        />
-      }
+      left={<EditToggle testID="home-edit" editing={isEditHome} onPress={toggleEdit} />}
       right={
         <>
           <NavigationButton

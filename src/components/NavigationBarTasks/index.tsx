@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { selectHasTasks } from '../../store/selectors';
 import { NavigationButton } from '../NavigationButton';
+import { EditToggle } from '../NavigationButton/EditToggle';
 import { SearchField } from '../SearchField';
 import { TopBar } from '../TopBar';
 
@@ -74,15 +75,7 @@ export const NavigationBarTasks = memo(function NavigationBarTasks({
 
   return (
     <TopBar
-      left={
-        <NavigationButton
-          testID="tasks-edit"
-          accessibilityLabel={isEdit ? localized[67] : localized[66]}
-          icon={isEdit ? images.icon_done_edit : images.icon_edit}
-          style="start"
-          onPress={toggleEdit}
-        />
-      }
+      left={<EditToggle testID="tasks-edit" editing={isEdit} onPress={toggleEdit} />}
       middle={null}
       right={
         <>
