@@ -88,109 +88,108 @@ afterEach(() => {
   jest.dontMock('expo-localization');
 });
 
+type Targets = [string, string[]][];
+
+// Each situation drawn in both languages: the same taps and the same next drawing.
+const situations: {
+  name: string;
+  now: Date;
+  data: SchoolState;
+  en: Targets;
+  ro: Targets;
+  refreshAt: Date;
+}[] = [
+  {
+    name: 'during a lesson, with tasks due',
+    now: new Date(2023, 2, 1, 10, 0, 20),
+    data: school,
+    en: [
+      ['kestrun://day/Wednesday', ['Now', 'Maths', 'Room 12 - until 10:50']],
+      ['kestrun://day/Wednesday', ['Next', 'Physics', '11:00 - Room 14 - In 1 hours']],
+      [
+        'kestrun://tasks',
+        [
+          'Tasks',
+          'Essay',
+          'Today 18:00',
+          'Lab report',
+          'Tomorrow 08:30',
+          'Poem',
+          'Tomorrow 12:00',
+          '+2 more',
+        ],
+      ],
+    ],
+    ro: [
+      ['kestrun://day/Wednesday', ['Acum', 'Maths', 'Cabinet 12 - până la 10:50']],
+      ['kestrun://day/Wednesday', ['Urmează', 'Physics', '11:00 - Cabinet 14 - În 1 ore']],
+      [
+        'kestrun://tasks',
+        [
+          'Sarcini',
+          'Essay',
+          'Azi 18:00',
+          'Lab report',
+          'Mâine 08:30',
+          'Poem',
+          'Mâine 12:00',
+          '+2 în plus',
+        ],
+      ],
+    ],
+    refreshAt: new Date(2023, 2, 1, 10, 50),
+  },
+  {
+    name: 'on Friday evening, the odd lesson of Monday skipped in an even week',
+    now: new Date(2023, 2, 3, 18, 0),
+    data: school,
+    en: [
+      ['OPEN_APP', ['Now', 'No lesson now']],
+      [
+        'kestrun://day/Monday',
+        ['Next - Monday', 'Chemistry', '09:00 - Room 3 - In 2 days, 15 hours'],
+      ],
+      ['kestrun://tasks', ['Tasks', 'Nothing due today or tomorrow']],
+    ],
+    ro: [
+      ['OPEN_APP', ['Acum', 'Nicio oră acum']],
+      [
+        'kestrun://day/Monday',
+        ['Urmează - Luni', 'Chemistry', '09:00 - Cabinet 3 - În 2 zile, 15 ore'],
+      ],
+      ['kestrun://tasks', ['Sarcini', 'Nimic de făcut azi sau mâine']],
+    ],
+    refreshAt: new Date(2023, 2, 4),
+  },
+  {
+    name: 'in a holiday week of the school year',
+    now: at('2026-10-26', 2, 10),
+    data: { ...school, calendar: schoolYear },
+    en: [
+      ['OPEN_APP', ['Holiday: Autumn break']],
+      ['kestrun://tasks', ['Tasks', 'Nothing due today or tomorrow']],
+    ],
+    ro: [
+      ['OPEN_APP', ['Vacanță: Autumn break']],
+      ['kestrun://tasks', ['Sarcini', 'Nimic de făcut azi sau mâine']],
+    ],
+    refreshAt: at('2026-10-26', 3, 0),
+  },
+];
+
 describe('the widget as drawn', () => {
-  it.each<[string, string, Date, SchoolState, [string, string[]][], Date]>([
-    [
-      'en',
-      'during a lesson, with tasks due',
-      new Date(2023, 2, 1, 10, 0, 20),
-      school,
-      [
-        ['kestrun://day/Wednesday', ['Now', 'Maths', 'Room 12 - until 10:50']],
-        ['kestrun://day/Wednesday', ['Next', 'Physics', '11:00 - Room 14 - In 1 hours']],
-        [
-          'kestrun://tasks',
-          [
-            'Tasks',
-            'Essay',
-            'Today 18:00',
-            'Lab report',
-            'Tomorrow 08:30',
-            'Poem',
-            'Tomorrow 12:00',
-            '+2 more',
-          ],
-        ],
-      ],
-      new Date(2023, 2, 1, 10, 50),
-    ],
-    [
-      'ro',
-      'during a lesson, with tasks due',
-      new Date(2023, 2, 1, 10, 0, 20),
-      school,
-      [
-        ['kestrun://day/Wednesday', ['Acum', 'Maths', 'Cabinet 12 - până la 10:50']],
-        ['kestrun://day/Wednesday', ['Urmează', 'Physics', '11:00 - Cabinet 14 - În 1 ore']],
-        [
-          'kestrun://tasks',
-          [
-            'Sarcini',
-            'Essay',
-            'Azi 18:00',
-            'Lab report',
-            'Mâine 08:30',
-            'Poem',
-            'Mâine 12:00',
-            '+2 în plus',
-          ],
-        ],
-      ],
-      new Date(2023, 2, 1, 10, 50),
-    ],
-    [
-      'en',
-      'on Friday evening, the odd lesson of Monday skipped in an even week',
-      new Date(2023, 2, 3, 18, 0),
-      school,
-      [
-        ['OPEN_APP', ['Now', 'No lesson now']],
-        [
-          'kestrun://day/Monday',
-          ['Next - Monday', 'Chemistry', '09:00 - Room 3 - In 2 days, 15 hours'],
-        ],
-        ['kestrun://tasks', ['Tasks', 'Nothing due today or tomorrow']],
-      ],
-      new Date(2023, 2, 4),
-    ],
-    [
-      'ro',
-      'on Friday evening, the odd lesson of Monday skipped in an even week',
-      new Date(2023, 2, 3, 18, 0),
-      school,
-      [
-        ['OPEN_APP', ['Acum', 'Nicio oră acum']],
-        [
-          'kestrun://day/Monday',
-          ['Urmează - Luni', 'Chemistry', '09:00 - Cabinet 3 - În 2 zile, 15 ore'],
-        ],
-        ['kestrun://tasks', ['Sarcini', 'Nimic de făcut azi sau mâine']],
-      ],
-      new Date(2023, 2, 4),
-    ],
-    [
-      'en',
-      'in a holiday week of the school year',
-      at('2026-10-26', 2, 10),
-      { ...school, calendar: schoolYear },
-      [
-        ['OPEN_APP', ['Holiday: Autumn break']],
-        ['kestrun://tasks', ['Tasks', 'Nothing due today or tomorrow']],
-      ],
-      at('2026-10-26', 3, 0),
-    ],
-    [
-      'ro',
-      'in a holiday week of the school year',
-      at('2026-10-26', 2, 10),
-      { ...school, calendar: schoolYear },
-      [
-        ['OPEN_APP', ['Vacanță: Autumn break']],
-        ['kestrun://tasks', ['Sarcini', 'Nimic de făcut azi sau mâine']],
-      ],
-      at('2026-10-26', 3, 0),
-    ],
-  ])('%s, %s', async (tag, _, now, data, targets, refreshAt) => {
+  it.each<[string, string, Date, SchoolState, Targets, Date]>(
+    situations.flatMap((s) =>
+      (['en', 'ro'] as const).map((tag): [string, string, Date, SchoolState, Targets, Date] => [
+        tag,
+        s.name,
+        s.now,
+        s.data,
+        s[tag],
+        s.refreshAt,
+      ]),
+    ),
+  )('%s, %s', async (tag, _, now, data, targets, refreshAt) => {
     const result = await drawn(loadFor(tag), data, now);
     expect(result.targets).toEqual(targets);
     expect(result.refreshAt).toEqual(refreshAt);
@@ -199,6 +198,13 @@ describe('the widget as drawn', () => {
 });
 
 describe('the task handler', () => {
+  const WIDGET = {
+    widgetName: 'NowNext',
+    widgetId: 1,
+    width: 320,
+    height: 160,
+    screenInfo: {} as never,
+  };
   const EMPTY_EN = "There are no objects added, press the '+' button to add a new object.";
   const EMPTY_RO = "Nu sunt obiecte adăugate, apăsați butonul '+' pentru a adăuga un obiect nou.";
   const unreadable = '{"schoolReducers": "{not json';
@@ -225,13 +231,7 @@ describe('the task handler', () => {
     const renderWidget = jest.fn();
     await modules.handler.widgetTaskHandler({
       widgetAction: 'WIDGET_UPDATE',
-      widgetInfo: {
-        widgetName: 'NowNext',
-        widgetId: 1,
-        width: 320,
-        height: 160,
-        screenInfo: {} as never,
-      },
+      widgetInfo: WIDGET,
       renderWidget,
     });
     expect(renderWidget).toHaveBeenCalledTimes(1);
@@ -248,13 +248,7 @@ describe('the task handler', () => {
     const renderWidget = jest.fn();
     await modules.handler.widgetTaskHandler({
       widgetAction: 'WIDGET_DELETED',
-      widgetInfo: {
-        widgetName: 'NowNext',
-        widgetId: 1,
-        width: 320,
-        height: 160,
-        screenInfo: {} as never,
-      },
+      widgetInfo: WIDGET,
       renderWidget,
     });
     expect(renderWidget).not.toHaveBeenCalled();
