@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { entry, expect, openApp, task, test } from './fixtures';
 
@@ -398,4 +398,69 @@ test.describe('accessible names', () => {
     }
     expect(untranslated).toEqual([]);
   });
+});
+
+/**
+ * Contrast of white text with the pixels that edge it: the median relative luminance of the
+ * pixels within two of a white glyph pixel, against white, as the WCAG ratio counts it.
+ */
+async function edgeContrast(page: Page, text: Locator) {
+  const box = await text.boundingBox();
+  if (box == null) throw new Error('no text drawn');
+  const clip = { x: box.x - 4, y: box.y - 4, width: box.width + 8, height: box.height + 8 };
+  const png = await page.screenshot({ clip });
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    if (context == null) throw new Error('no 2d context');
+    context.drawImage(bitmap, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    const linear = (v: number) => {
+      const c = v / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    const at = (x: number, y: number) => (y * width + x) * 4;
+    const luminance = (i: number) =>
+      0.2126 * linear(data[i]) + 0.7152 * linear(data[i + 1]) + 0.0722 * linear(data[i + 2]);
+    const glyph = (x: number, y: number) => {
+      const i = at(x, y);
+      return Math.min(data[i], data[i + 1], data[i + 2]) > 245;
+    };
+    const edge: number[] = [];
+    for (let y = 2; y < height - 2; y++) {
+      for (let x = 2; x < width - 2; x++) {
+        if (glyph(x, y)) continue;
+        let near = false;
+        for (let dy = -2; dy <= 2 && !near; dy++) {
+          for (let dx = -2; dx <= 2 && !near; dx++) near = glyph(x + dx, y + dy);
+        }
+        if (near) edge.push(luminance(at(x, y)));
+      }
+    }
+    if (edge.length === 0) throw new Error('no white glyph found');
+    edge.sort((a, b) => a - b);
+    return 1.05 / (edge[Math.floor(edge.length / 2)] + 0.05);
+  }, png.toString('base64'));
+}
+
+test.describe('card text on the lightest gradients', () => {
+  // White straight on these reads at about 1.5:1.
+  for (const { start, color } of [
+    { start: '#FAD961', color: 9 },
+    { start: '#B3EB50', color: 7 },
+    { start: '#0FF0B3', color: 1 },
+  ]) {
+    test(`stands out from its edge on ${start}`, async ({ page, app }) => {
+      const maths = entry({ id: 1, name: 'Maths', startsAt: '08:00', endsAt: '08:50', day: 0 });
+      await app.open({ root: { objects: { Monday: [{ ...maths, color }] }, tasks: [] } });
+      const card = page.getByTestId('object-cell-1');
+      await expect(card).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      for (const text of ['08:00', 'Maths']) {
+        expect(await edgeContrast(page, card.getByText(text)), text).toBeGreaterThan(1.8);
+      }
+    });
+  }
 });

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cardTextShadow } from '../../constants/cardText';
 import { colors } from '../../constants/colors';
 import { DEVICE_DIMENSIONS, MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
@@ -124,6 +125,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontFamily: fonts.demiBold, fontSize: 16, color: colors.white },
-  large: { fontFamily: fonts.demiBold, fontSize: 18, color: colors.white },
+  text: { fontFamily: fonts.demiBold, fontSize: 16, color: colors.white, ...cardTextShadow },
+  large: { fontFamily: fonts.demiBold, fontSize: 18, color: colors.white, ...cardTextShadow },
 });

@@ -1,5 +1,6 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
+import { cardTextShadow } from '../../constants/cardText';
 import { colors } from '../../constants/colors';
 import { fonts } from '../../constants/fonts';
 
@@ -32,5 +33,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: GROUP_FONT_SIZE,
     color: colors.white,
+    ...cardTextShadow,
   },
 });

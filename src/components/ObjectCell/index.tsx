@@ -2,6 +2,7 @@ import { memo, useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
+import { cardTextShadow } from '../../constants/cardText';
 import { colors } from '../../constants/colors';
 import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
@@ -226,10 +227,20 @@ const styles = StyleSheet.create({
     paddingVertical: MAIN_PADDING_VERTICAL,
   },
   times: { width: 70, justifyContent: 'center' },
-  time: { fontFamily: fonts.demiBold, fontSize: TIME_FONT_SIZE, color: colors.white },
+  time: {
+    fontFamily: fonts.demiBold,
+    fontSize: TIME_FONT_SIZE,
+    color: colors.white,
+    ...cardTextShadow,
+  },
   details: { flex: 1 },
   nameBox: { flexGrow: 1, justifyContent: 'center' },
-  name: { fontFamily: fonts.demiBold, fontSize: NAME_FONT_SIZE, color: colors.white },
+  name: {
+    fontFamily: fonts.demiBold,
+    fontSize: NAME_FONT_SIZE,
+    color: colors.white,
+    ...cardTextShadow,
+  },
   action: { width: 40, justifyContent: 'center', alignItems: 'flex-end' },
   trash: { width: 25, height: 25 },
   overlay: {

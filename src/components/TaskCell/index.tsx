@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
+import { cardTextShadow } from '../../constants/cardText';
 import { colors } from '../../constants/colors';
 import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
@@ -132,8 +133,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   details: { flex: 1, justifyContent: 'center' },
-  date: { fontFamily: fonts.demiBold, fontSize: 18, color: colors.white },
-  name: { fontFamily: fonts.demiBold, fontSize: 25, color: colors.white },
+  date: { fontFamily: fonts.demiBold, fontSize: 18, color: colors.white, ...cardTextShadow },
+  name: { fontFamily: fonts.demiBold, fontSize: 25, color: colors.white, ...cardTextShadow },
   side: { width: 70, alignItems: 'flex-end', justifyContent: 'center' },
   action: { width: 40, height: 40, alignItems: 'flex-end', justifyContent: 'center' },
   trash: { width: 25, height: 25 },

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { cardTextShadow } from '../../constants/cardText';
 import { colors } from '../../constants/colors';
 import { fonts } from '../../constants/fonts';
 import type { LocaleInfo, TaskItem } from '../../model';
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  text: { fontFamily: fonts.demiBold, fontSize: 16, color: colors.white },
+  text: { fontFamily: fonts.demiBold, fontSize: 16, color: colors.white, ...cardTextShadow },
   // The name gives way first (its far larger shrink factor), down to a few letters that still
   // tell the tasks apart; only then does the due moment take a second line.
   name: { flexShrink: 1000, minWidth: NAME_MIN_WIDTH },
