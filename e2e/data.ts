@@ -1,5 +1,7 @@
-// Stored data for the browser tests and the bench. Plain TypeScript with no imports, so that
-// `node` can load it as it is (bench/seed.mjs imports it with its .ts extension).
+// Stored data for the browser tests and the bench. Plain TypeScript with type imports only (Node
+// erases them), so that `node` can load it as it is (bench/seed.mjs imports it with its .ts extension).
+
+import type { ObjectItem } from '../src/model';
 
 /** Wednesday 1 March 2023, 10:00 in Europe/Bucharest (an odd week: Monday was 27 February). */
 export const FIXED_NOW = new Date('2023-03-01T10:00:00+02:00');
@@ -22,21 +24,8 @@ export function storedRoot(school: SchoolSlice): string {
   });
 }
 
-export interface StoredEntry {
-  id: number;
-  name: string;
-  startsAt: string;
-  endsAt: string;
-  notes: string;
-  professor: string;
-  day: number;
-  remindBefore: number;
-  color: number;
-  reminder: boolean;
-  whichWeek: string;
-  room: string;
-  notificationId: number;
-}
+/** A timetable entry as stored; `whichWeek` is any text so that tests can store damaged ones. */
+export type StoredEntry = Omit<ObjectItem, 'whichWeek'> & { whichWeek: string };
 
 // Both builders list every field in the order the app's restore reads them: a stored copy in
 // another key order counts as repaired and is kept aside at start.

@@ -12,16 +12,7 @@ import {
   test,
   waitForStored,
 } from './fixtures';
-
-const WEEK_DATA = [
-  { id: 1, name: 'Monday', localization: 59, sort: 1, subName: 'Mon' },
-  { id: 2, name: 'Tuesday', localization: 60, sort: 2, subName: 'Tue' },
-  { id: 3, name: 'Wednesday', localization: 61, sort: 3, subName: 'Wed' },
-  { id: 4, name: 'Thursday', localization: 62, sort: 4, subName: 'Thu' },
-  { id: 5, name: 'Friday', localization: 63, sort: 5, subName: 'Fri' },
-  { id: 6, name: 'Saturday', localization: 64, sort: 6, subName: 'Sat' },
-  { id: 0, name: 'Sunday', localization: 65, sort: 7, subName: 'Sun' },
-];
+import { WeekData } from '../src/constants/WeekData';
 
 const chemistry = entry({ id: 11, name: 'Chemistry', startsAt: '08:00', endsAt: '09:00', day: 0 });
 
@@ -30,7 +21,7 @@ const complete = (school: SchoolSlice) => ({
   objects: {},
   tasks: [],
   notifications: false,
-  daysActive: WEEK_DATA,
+  daysActive: [...WeekData],
   ...school,
 });
 
