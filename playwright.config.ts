@@ -1,22 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 
-// The same search as scripts/ensure-chromium.sh, which `npm test` runs first (and which installs it).
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  // Without a path Playwright would offer a browser download that cannot work here.
-  throw new Error(
-    'No Chromium for the browser tests: run `sh scripts/ensure-chromium.sh` (it says what to install), or set CHROMIUM_PATH.',
-  );
-}
+import { CHROMIUM_FLAGS, chromiumPath } from './scripts/chromium';
 
 const PORT = Number(process.env.E2E_PORT ?? 8089);
 // The export under test: `npm run export:web` writes dist/; E2E_DIST points at any other.
@@ -37,15 +21,11 @@ export default defineConfig({
     locale: 'en-US',
     timezoneId: 'Europe/Bucharest',
     launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      // Without a path Playwright would offer a browser download that cannot work here.
+      executablePath: chromiumPath(
+        'No Chromium for the browser tests: run `sh scripts/ensure-chromium.sh` (it says what to install), or set CHROMIUM_PATH.',
+      ),
+      args: CHROMIUM_FLAGS,
     },
     screenshot: 'only-on-failure',
   },

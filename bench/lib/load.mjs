@@ -1,40 +1,24 @@
 // One page load of the app or of the floor in headless Chromium, and the figures its probe read.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_FLAGS, chromiumPath } from '../../scripts/chromium.ts';
 import { probe } from './probe.mjs';
+
+export { CHROMIUM_FLAGS };
 
 export const VIEWPORT = { width: 412, height: 860 };
 /** The budgets hold at 4x; BENCH_CPU_THROTTLE changes it only for looking at other machines' speeds. */
 export const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
-export const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 const WAIT = 30_000;
 
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // Not on PATH under this name.
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
-}
-
 export function launch() {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_FLAGS });
+  return chromium.launch({
+    executablePath: chromiumPath('No Chromium found: set CHROMIUM_PATH or install chromium.'),
+    headless: true,
+    args: CHROMIUM_FLAGS,
+  });
 }
 
 async function openPage(browser, { url, now, seed, storageKey, firstSelector }) {
