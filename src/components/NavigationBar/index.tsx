@@ -1,4 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
+import { memo } from 'react';
 
 import { images } from '../../assets/images';
 import { localized } from '../../localization';
@@ -16,8 +17,11 @@ export interface NavigationBarProps {
   navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
 }
 
-/** The Home header: edit mode, search and a new timetable entry. */
-export function NavigationBar({ navigation }: NavigationBarProps) {
+/**
+ * The Home header: edit mode, search and a new timetable entry. The tab navigator draws it anew
+ * whenever a tab is chosen, with the same navigation object: memo keeps it from redrawing then.
+ */
+export const NavigationBar = memo(function NavigationBar({ navigation }: NavigationBarProps) {
   const dispatch = useAppDispatch();
   const objects = useAppSelector(selectObjects);
   const isEditHome = useAppSelector(selectIsEditHome);
@@ -50,4 +54,4 @@ export function NavigationBar({ navigation }: NavigationBarProps) {
       }
     />
   );
-}
+});

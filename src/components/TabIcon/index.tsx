@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
@@ -11,8 +12,17 @@ export interface TabIconProps {
   label: string;
 }
 
-/** Picks the picture by exact tint and draws it in that tint; any other tint shows nothing. */
-export function TabIcon({ color, activeIcon, inactiveIcon, label }: TabIconProps) {
+/**
+ * Picks the picture by exact tint and draws it in that tint; any other tint shows nothing.
+ * The tab bar draws each tab's selected and unselected icon at once and only fades between them,
+ * so a tab change hands every icon the props it already has: memo keeps it from drawing again.
+ */
+export const TabIcon = memo(function TabIcon({
+  color,
+  activeIcon,
+  inactiveIcon,
+  label,
+}: TabIconProps) {
   const icon =
     color === colors.accent ? activeIcon : color === colors.tabInactive ? inactiveIcon : null;
   if (icon == null) {
@@ -29,7 +39,7 @@ export function TabIcon({ color, activeIcon, inactiveIcon, label }: TabIconProps
       <Text style={[styles.label, { color }]}>{label}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
