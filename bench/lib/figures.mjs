@@ -21,7 +21,8 @@ export function stats(samples) {
 /** The ratio of two figures' medians, or null when either is missing. */
 export const ratio = (a, b) => (a && b ? a.median / b.median : null);
 
-export function figures(appRuns, bareRuns) {
+/** `heapRuns` are the app's loads that read its heap (the timed loads do not). */
+export function figures(appRuns, bareRuns, heapRuns = []) {
   const pick = (runs, get) => runs.map(get);
   const writesOf = (run) => run.writes ?? [];
   return {
@@ -36,6 +37,10 @@ export function figures(appRuns, bareRuns) {
     fcp: { app: stats(pick(appRuns, (r) => r.fcp)), floor: stats(pick(bareRuns, (r) => r.fcp)) },
     tasksTab: { app: stats(pick(appRuns, (r) => r.tasksTab)) },
     toggle: { app: stats(appRuns.flatMap((r) => (r.toggles.length ? r.toggles : [null]))) },
+    // The two taps again, timed from the press instead of the release: not budgeted, shown beside.
+    tapsFromPress: {
+      app: stats(appRuns.flatMap((r) => [r.tasksTabFromPress, ...(r.togglesFromPress ?? [])])),
+    },
     search: { app: stats(pick(appRuns, (r) => r.search)) },
     persistSetItem: { app: stats(appRuns.flatMap((r) => writesOf(r).map((w) => w.setItemMs))) },
     persistSerialise: { app: stats(appRuns.flatMap((r) => writesOf(r).map((w) => w.serialiseMs))) },
@@ -51,7 +56,10 @@ export function figures(appRuns, bareRuns) {
         pick(appRuns, (r) => (r.longTasksBeforeFirst ?? []).reduce((s, x) => s + x.ms, 0)),
       ),
     },
-    heap: { app: stats(pick(appRuns, (r) => r.heap)), floor: stats(pick(bareRuns, (r) => r.heap)) },
+    heap: {
+      app: stats(pick(heapRuns, (r) => r.heap)),
+      floor: stats(pick(bareRuns, (r) => r.heap)),
+    },
     // Each run loads the app and the floor one right after the other, so a run's own ratio cancels
     // the drift of this machine's speed between runs; the budget takes the median of those.
     startRatio: stats(

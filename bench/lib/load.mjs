@@ -130,10 +130,11 @@ export async function runBare(browser, cfg) {
 }
 
 /**
- * One load of the app with the seeded data: start to the first timetable card, the heap, the Tasks
+ * One load of the app with the seeded data: start to the first timetable card, the Tasks
  * tab, two done toggles with their persistence writes, and one character typed into the task search.
  * With `profile`, the start-up and each interaction are also recorded by the sampling profiler and
- * start-up by function coverage (those timings are not used for the figures).
+ * start-up by function coverage (those timings are not used for the figures). With `heapOnly`, the
+ * load ends after start-up with the heap read after a forced collection, and times nothing else.
  */
 export async function runApp(browser, cfg) {
   const { context, page, cdp, pageErrors } = await openPage(browser, {
@@ -143,7 +144,15 @@ export async function runApp(browser, cfg) {
     storageKey: cfg.storageKey,
     firstSelector: '[data-testid^="object-cell-"]',
   });
-  const out = { errors: [], pageErrors, toggles: [], writes: [], profiles: {}, unsettled: [] };
+  const out = {
+    errors: [],
+    pageErrors,
+    toggles: [],
+    togglesFromPress: [],
+    writes: [],
+    profiles: {},
+    unsettled: [],
+  };
   const profiling = cfg.profile === true;
   const startProfile = async () => {
     if (profiling) await cdp.send('Profiler.start');
@@ -214,8 +223,11 @@ export async function runApp(browser, cfg) {
       out.keptAside = b.aside;
       out.objectCells = await countCells(page, 'object-cell-');
       out.domNodesAfterStart = await countNodes(page);
-      out.heap = await heapAfterGc(cdp);
+      if (cfg.heapOnly) out.heap = await heapAfterGc(cdp);
     });
+    // The heap is read in loads of its own: the forced collection it needs also throws away
+    // compiled code and type feedback, which made the next timed press 20-40 ms slower.
+    if (cfg.heapOnly) return out;
 
     await step('tasks tab', async () => {
       if (!(await settle(page))) out.unsettled.push('tasks tab');
@@ -227,6 +239,7 @@ export async function runApp(browser, cfg) {
         tap,
       );
       out.tasksTab = result.ms;
+      out.tasksTabFromPress = result.fromPressMs;
       out.taskCellsAtFirstPaint = await countCells(page, 'task-cell-');
       await sleep(500);
       await stopProfile('tasksTab');
@@ -272,6 +285,7 @@ export async function runApp(browser, cfg) {
         await sleep(300);
         await stopProfile(`toggle${k + 1}`);
         out.toggles.push(result.ms);
+        out.togglesFromPress.push(result.fromPressMs);
         out.writes.push({
           setItemMs: write.ms,
           chars: write.chars,

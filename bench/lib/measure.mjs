@@ -1,7 +1,11 @@
-// Step 3: the timed loads, app and floor in turn, and one profiled load of the app that is not counted.
+// Step 3: the timed loads, app and floor in turn, a few loads of the app that only read its heap, and
+// one profiled load of the app that is not counted.
 import { launch, runApp, runBare } from './load.mjs';
 
 const log = (...parts) => console.log(...parts);
+
+// The heap after a forced collection hardly moves between loads (a few KB), so a few loads give it.
+const HEAP_LOADS = 3;
 
 /** A load that failed as a whole (the page never came up) is kept as a run with its error. */
 async function guarded(load) {
@@ -28,6 +32,7 @@ export async function measure(args, urls, data) {
 
   const appRuns = [];
   const bareRuns = [];
+  const heapRuns = [];
   let profileRun = null;
   const browser = await launch();
   try {
@@ -46,6 +51,13 @@ export async function measure(args, urls, data) {
           `floor start ${b.start?.toFixed(0) ?? '—'} ms${a.errors.length || b.errors?.length ? `; errors: ${[...a.errors, ...(b.errors ?? [])].join('; ')}` : ''}`,
       );
     }
+    process.stdout.write(
+      `heap: ${HEAP_LOADS} loads of the app that read only its heap after start … `,
+    );
+    for (let i = 0; i < HEAP_LOADS; i += 1) {
+      heapRuns.push(await guarded(() => runApp(browser, { ...appCfg, heapOnly: true })));
+    }
+    log(heapRuns.flatMap((r) => r.errors).join('; ') || 'done');
     if (args.profile) {
       process.stdout.write('profile run (sampling profiler + start-up coverage, not counted) … ');
       profileRun = await guarded(() => runApp(browser, { ...appCfg, profile: true }));
@@ -54,5 +66,5 @@ export async function measure(args, urls, data) {
   } finally {
     await browser.close();
   }
-  return { appRuns, bareRuns, profileRun };
+  return { appRuns, bareRuns, heapRuns, profileRun };
 }

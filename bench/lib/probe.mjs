@@ -124,21 +124,39 @@ export function probe(cfg) {
     },
   };
 
-  /** Arms one interaction: the next pointerdown or keydown starts it, the condition painted ends it. */
+  /**
+   * Arms one interaction: it starts when the input is complete, at the release of a tap (the
+   * pointerup: a tap acts on release, as the browser's own interaction timing counts it) or at
+   * the key down of a character, and the condition painted ends it. The press itself is kept
+   * apart: the time between press and release is the finger's, and here Playwright's round trip
+   * between the two events, which grows with the machine's load.
+   */
   bench.arm = (spec) => {
     bench.inputAt = null;
+    bench.pressAt = null;
     bench.result = null;
+    const onPress = (e) => {
+      if (bench.pressAt == null) bench.pressAt = e.timeStamp;
+    };
     const onInput = (e) => {
       if (bench.inputAt == null) bench.inputAt = e.timeStamp;
     };
-    addEventListener('pointerdown', onInput, true);
+    addEventListener('pointerdown', onPress, true);
+    addEventListener('pointerup', onInput, true);
     addEventListener('keydown', onInput, true);
     watch(
       () => bench.inputAt != null && checks[spec.kind](spec),
       (t) => {
-        removeEventListener('pointerdown', onInput, true);
+        removeEventListener('pointerdown', onPress, true);
+        removeEventListener('pointerup', onInput, true);
         removeEventListener('keydown', onInput, true);
-        bench.result = { inputAt: bench.inputAt, ...t, ms: t.paintedAt - bench.inputAt };
+        bench.result = {
+          pressAt: bench.pressAt,
+          inputAt: bench.inputAt,
+          ...t,
+          ms: t.paintedAt - bench.inputAt,
+          fromPressMs: bench.pressAt == null ? null : t.paintedAt - bench.pressAt,
+        };
       },
     );
   };

@@ -78,6 +78,14 @@ function tableRows(fig, { verdicts, medianRatio }, { appWeb, bareWeb, appHbc, ba
       verdicts.search,
     ],
     [
+      'Tab and toggle taps timed from the press',
+      fmtSpread(fig.tapsFromPress.app, fmtMs),
+      '',
+      '',
+      '',
+      '',
+    ],
+    [
       'Persistence write (setItem "persist:root")',
       fmtSpread(fig.persistSetItem.app, fmtMs),
       '',
@@ -334,9 +342,9 @@ function gitCommit() {
  * fails or a figure could not be measured.
  */
 export function report({ args, began, builds, exports, data, runs }) {
-  const { appRuns, bareRuns } = runs;
+  const { appRuns, bareRuns, heapRuns } = runs;
   const { appWeb, bareWeb, appHbc, bareHbc } = exports;
-  const fig = figures(appRuns, bareRuns);
+  const fig = figures(appRuns, bareRuns, heapRuns);
   const judged = judge(fig, appHbc);
   const { budgets, startRatio, medianRatio } = judged;
   const rows = tableRows(fig, judged, exports);
@@ -397,6 +405,7 @@ export function report({ args, began, builds, exports, data, runs }) {
     runs: {
       app: appRuns.map(({ profiles: _p, coverage: _c, ...rest }) => rest),
       floor: bareRuns,
+      heap: heapRuns.map((r) => ({ heap: r.heap, errors: r.errors })),
     },
     errors,
     pageErrors,
