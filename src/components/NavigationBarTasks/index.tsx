@@ -1,5 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, type TextInputInstance } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -59,43 +59,53 @@ export const NavigationBarTasks = memo(function NavigationBarTasks({
     return () => animation.stop();
   }, [height, open]);
 
-  // Edit mode may only be switched on while there is something to edit.
-  const toggleEdit = () => setIsEdit(hasTasks ? !isEdit : false);
+  // The bar's buttons are built again only when what they show or do changes, not at every
+  // character typed into the search row below them. Edit mode may only be switched on while
+  // there is something to edit.
+  const left = useMemo(
+    () => (
+      <EditToggle
+        testID="tasks-edit"
+        editing={isEdit}
+        onPress={() => setIsEdit(hasTasks ? !isEdit : false)}
+      />
+    ),
+    [isEdit, hasTasks, setIsEdit],
+  );
 
-  const toggleSearch = () => {
-    if (open) {
-      setSearchText('');
-      inputRef.current?.blur();
-      setOpen(false);
-    } else {
-      inputRef.current?.focus();
-      setOpen(true);
-    }
-  };
+  const right = useMemo(() => {
+    const toggleSearch = () => {
+      if (open) {
+        setSearchText('');
+        inputRef.current?.blur();
+        setOpen(false);
+      } else {
+        inputRef.current?.focus();
+        setOpen(true);
+      }
+    };
+    return (
+      <>
+        <NavigationButton
+          testID="tasks-search"
+          accessibilityLabel={open ? localized[72] : localized[40]}
+          icon={open ? images.icon_close : images.icon_search}
+          style="start"
+          onPress={toggleSearch}
+        />
+        <NavigationButton
+          testID="tasks-add"
+          accessibilityLabel={localized[69]}
+          icon={images.icon_add}
+          style="end"
+          onPress={() => navigation.navigate('AddTask', { itemData: null })}
+        />
+      </>
+    );
+  }, [open, setSearchText, navigation]);
 
   return (
-    <TopBar
-      left={<EditToggle testID="tasks-edit" editing={isEdit} onPress={toggleEdit} />}
-      middle={null}
-      right={
-        <>
-          <NavigationButton
-            testID="tasks-search"
-            accessibilityLabel={open ? localized[72] : localized[40]}
-            icon={open ? images.icon_close : images.icon_search}
-            style="start"
-            onPress={toggleSearch}
-          />
-          <NavigationButton
-            testID="tasks-add"
-            accessibilityLabel={localized[69]}
-            icon={images.icon_add}
-            style="end"
-            onPress={() => navigation.navigate('AddTask', { itemData: null })}
-          />
-        </>
-      }
-    >
+    <TopBar left={left} middle={null} right={right}>
       <Animated.View testID="tasks-search-row" style={[styles.searchRow, { height }]}>
         <SearchField
           inputRef={inputRef}
