@@ -31,7 +31,11 @@ export interface TaskItem {
   color: number;
   finished: boolean;
   notificationIds: number[];
+  /** Homework unless marked a test; data stored before the choice existed has none. */
+  kind?: TaskKind;
 }
+
+export type TaskKind = 'homework' | 'test';
 
 export interface WeekDayEntry {
   id: number;
@@ -75,4 +79,25 @@ export interface SchoolCalendar {
   /** Parity of week 1, so that the count can be set to agree with the school's. */
   startParity: WeekParity;
   holidays: Holiday[];
+  /** The last day of teaching, when the pupil gave one; series in exports end there. */
+  lastDay?: LocalDate;
 }
+
+/** What one dated change does to the timetable of its `date`. */
+export type DatedChange =
+  /** The entry `objectId` is not held on `date`. */
+  | { kind: 'cancelled'; date: LocalDate; objectId: number }
+  /** The entry `objectId` is held on `date` with these fields instead; what is not given stays. */
+  | {
+      kind: 'changed';
+      date: LocalDate;
+      objectId: number;
+      startsAt?: string;
+      endsAt?: string;
+      room?: string;
+      professor?: string;
+    }
+  /** A lesson held on `date` only; its `day` is the weekday of `date`, its `whichWeek` "every". */
+  | { kind: 'extra'; date: LocalDate; lesson: ObjectItem }
+  /** `date` follows the timetable of the weekday at `WeekData` position `followsDay`. */
+  | { kind: 'swap'; date: LocalDate; followsDay: number };

@@ -1,4 +1,11 @@
-import type { LocaleInfo, ObjectsMap, SchoolCalendar, TaskItem, WeekDayEntry } from '../model';
+import type {
+  DatedChange,
+  LocaleInfo,
+  ObjectsMap,
+  SchoolCalendar,
+  TaskItem,
+  WeekDayEntry,
+} from '../model';
 
 export interface SchoolState {
   objects: ObjectsMap;
@@ -7,6 +14,8 @@ export interface SchoolState {
   daysActive: WeekDayEntry[];
   /** The school year; data stored before it existed has none. */
   calendar?: SchoolCalendar;
+  /** Changes for single dates; data stored before they existed has none. */
+  changes?: DatedChange[];
 }
 
 export interface ModalState {
