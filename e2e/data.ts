@@ -65,6 +65,7 @@ export interface StoredTask {
   color: number;
   finished: boolean;
   notificationIds: number[];
+  kind?: 'homework' | 'test';
 }
 
 /** A stored task with every field; the tests override what they need. */

@@ -157,6 +157,35 @@ export type SchoolYearKey =
   | 204;
 /** The home-screen widget. */
 export type WidgetKey = 210 | 211 | 212 | 213 | 214 | 215 | 216;
+/** Tests, dated changes of the timetable and their screen. */
+export type ChangesKey =
+  | 420
+  | 421
+  | 422
+  | 423
+  | 424
+  | 425
+  | 426
+  | 430
+  | 431
+  | 432
+  | 435
+  | 436
+  | 437
+  | 438
+  | 439
+  | 445
+  | 446
+  | 447
+  | 448
+  | 449
+  | 450
+  | 451
+  | 452
+  | 453
+  | 454
+  | 455
+  | 456;
 export type LocalizedKey =
   | LeadingZeroKey
   | NumericKey
@@ -165,7 +194,8 @@ export type LocalizedKey =
   | StorageKey
   | BackupKey
   | SchoolYearKey
-  | WidgetKey;
+  | WidgetKey
+  | ChangesKey;
 
 export type StringTable = { readonly [K in LocalizedKey]: string };
 export type InfoKey = 'PRIVACY_POLICY' | 'TERMS_OF_USE';

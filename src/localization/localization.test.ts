@@ -36,6 +36,11 @@ const EXPECTED_KEYS = [
   ...range(180, 204),
   // The home-screen widget
   ...range(210, 216),
+  // Tests and dated changes
+  ...range(420, 426),
+  ...range(430, 432),
+  ...range(435, 439),
+  ...range(445, 456),
 ].sort();
 
 describe('chooseLanguage', () => {

@@ -87,6 +87,24 @@ describe('readSchool', () => {
     },
   );
 
+  it.each`
+    stored        | kind
+    ${'test'}     | ${'test'}
+    ${'homework'} | ${'homework'}
+    ${undefined}  | ${undefined}
+  `('keeps a task kind $stored as it is', ({ stored, kind }) => {
+    const { school, repairs } = readSchool({ tasks: [{ ...task, kind: stored }] });
+    expect(school.tasks[0].kind).toBe(kind);
+    expect(Object.hasOwn(school.tasks[0], 'kind')).toBe(kind !== undefined);
+    expect(repairs.lines().filter((line) => line.startsWith('tasks'))).toEqual([]);
+  });
+
+  it('reads an unknown task kind as homework, named in the repairs', () => {
+    const { school, repairs } = readSchool({ tasks: [{ ...task, kind: 'exam' }] });
+    expect(school.tasks[0]).toEqual(task);
+    expect(repairs.lines()).toContainEqual(expect.stringContaining('tasks[0].kind'));
+  });
+
   it('drops what is not a record and keeps its neighbours', () => {
     const { school, repairs } = readSchool({
       objects: { Monday: [lesson, 'garbage'], Tuesday: 'x' },

@@ -3,6 +3,7 @@ import type {
   ObjectItem,
   ObjectsMap,
   TaskItem,
+  TaskKind,
   WeekDayEntry,
   WeekDayName,
   WhichWeek,
@@ -171,8 +172,10 @@ function readObject(v: Fields, note: Note): ObjectItem {
   };
 }
 
+const KINDS: readonly TaskKind[] = ['homework', 'test'];
+
 function readTask(v: Fields, note: Note): TaskItem {
-  return {
+  const task: TaskItem = {
     id: whole(v.id, 'id', note),
     name: text(v.name, 'name', note),
     date: dueDate(v.date, 'date', note),
@@ -184,6 +187,10 @@ function readTask(v: Fields, note: Note): TaskItem {
     finished: flag(v.finished, 'finished', note),
     notificationIds: numberList(v.notificationIds, 'notificationIds', note),
   };
+  // Optional: a task stored before the choice existed keeps none.
+  if (KINDS.includes(v.kind as TaskKind)) task.kind = v.kind as TaskKind;
+  else if (v.kind !== undefined) note('kind', `${unusable(v.kind)}, read as homework`);
+  return task;
 }
 
 const isWeekDay = (v: unknown): v is WeekDayEntry =>

@@ -11,6 +11,9 @@ export const selectObjects = (s: RootState): ObjectsMap => s.schoolReducers.obje
 export const selectTasks = (s: RootState): TaskItem[] => s.schoolReducers.tasks ?? EMPTY_TASKS;
 /** Whether any task is stored: for what changes only when the list empties or fills. */
 export const selectHasTasks = (s: RootState): boolean => selectTasks(s).length > 0;
+/** Whether any task is a test: the Tasks bar offers its filter only then. */
+export const selectHasTests = (s: RootState): boolean =>
+  selectTasks(s).some((task) => task.kind === 'test');
 export const selectCalendar = (s: RootState): SchoolCalendar | undefined =>
   s.schoolReducers.calendar;
 /** The whole school slice, for what saves or replaces all of it at once. */

@@ -270,6 +270,20 @@ describe('tasks due today or tomorrow', () => {
     ]);
   });
 
+  it('name the subject of a test, or the test itself without one', () => {
+    const maths = makeObject({ id: 9, name: 'Maths', day: 4 });
+    const due = tasksDue(
+      [
+        { ...task(1, new Date(2023, 2, 2, 9)), kind: 'test', category: 9 },
+        { ...task(2, new Date(2023, 2, 2, 10)), kind: 'test' },
+        task(3, new Date(2023, 2, 2, 11)),
+      ],
+      now,
+      { Thursday: [maths] },
+    );
+    expect(due.shown.map((d) => d.subject)).toEqual(['Maths', 'T2', undefined]);
+  });
+
   it('are shown with an empty timetable and in a holiday', () => {
     const tasks = [task(1, new Date(2023, 2, 1, 18))];
     expect(planNowNext(now, {}, tasks).view.tasks.shown).toHaveLength(1);

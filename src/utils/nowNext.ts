@@ -44,6 +44,8 @@ export interface TaskDue {
   due: Date;
   /** Due today; otherwise tomorrow. */
   today: boolean;
+  /** For a test, the name of its subject (the task's own name when it has none). */
+  subject?: string;
 }
 
 export interface TasksDue {
@@ -108,8 +110,16 @@ function occurrencesOn(
     }));
 }
 
+function subjectName(task: TaskItem, objects: ObjectsMap | undefined): string {
+  for (const list of Object.values(objects ?? {})) {
+    const entry = list?.find((item) => item.id === task.category);
+    if (entry !== undefined) return entry.name;
+  }
+  return task.name;
+}
+
 /** Open tasks due today or tomorrow, soonest first. */
-export function tasksDue(tasks: readonly TaskItem[], now: Date): TasksDue {
+export function tasksDue(tasks: readonly TaskItem[], now: Date, objects?: ObjectsMap): TasksDue {
   const today = dayNumber(now);
   const due: TaskDue[] = [];
   for (const task of tasks) {
@@ -117,7 +127,10 @@ export function tasksDue(tasks: readonly TaskItem[], now: Date): TasksDue {
     const date = toDate(task.date);
     if (!isValidDate(date)) continue;
     const day = dayNumber(date);
-    if (day === today || day === today + 1) due.push({ task, due: date, today: day === today });
+    if (day !== today && day !== today + 1) continue;
+    const entry: TaskDue = { task, due: date, today: day === today };
+    if (task.kind === 'test') entry.subject = subjectName(task, objects);
+    due.push(entry);
   }
   due.sort((a, b) => a.due.getTime() - b.due.getTime());
   return { shown: due.slice(0, TASKS_SHOWN), more: Math.max(0, due.length - TASKS_SHOWN) };
@@ -138,7 +151,7 @@ export function planNowNext(
 ): Plan {
   const today = dayNumber(now);
   const midnight = dateOfDay(today + 1);
-  const due = tasksDue(tasks, now);
+  const due = tasksDue(tasks, now, objects);
   if (!hasEntries(objects)) return { view: { kind: 'empty', tasks: due }, refreshAt: midnight };
 
   const counting = countingCalendar(calendar);

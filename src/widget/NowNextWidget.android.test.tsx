@@ -162,6 +162,39 @@ const situations: {
     refreshAt: new Date(2023, 2, 4),
   },
   {
+    name: 'with a test due tomorrow',
+    now: new Date(2023, 2, 1, 18, 0),
+    data: {
+      ...school,
+      tasks: [
+        makeTask({
+          id: 21,
+          name: 'Chapter 3',
+          date: new Date(2023, 2, 2, 9, 0),
+          category: lessons.maths.id,
+          kind: 'test',
+        }),
+      ],
+    },
+    en: [
+      ['OPEN_APP', ['Now', 'No lesson now']],
+      [
+        'kestrun://day/Monday',
+        ['Next - Monday', 'Chemistry', '09:00 - Room 3 - In 4 days, 15 hours'],
+      ],
+      ['kestrun://tasks', ['Tasks', 'Test tomorrow: Maths', '09:00']],
+    ],
+    ro: [
+      ['OPEN_APP', ['Acum', 'Nicio oră acum']],
+      [
+        'kestrun://day/Monday',
+        ['Urmează - Luni', 'Chemistry', '09:00 - Cabinet 3 - În 4 zile, 15 ore'],
+      ],
+      ['kestrun://tasks', ['Sarcini', 'Test mâine: Maths', '09:00']],
+    ],
+    refreshAt: new Date(2023, 2, 2),
+  },
+  {
     name: 'in a holiday week of the school year',
     now: at('2026-10-26', 2, 10),
     data: { ...school, calendar: schoolYear },

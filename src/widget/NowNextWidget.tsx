@@ -153,6 +153,16 @@ function Notice({ text, accent }: { text: string; accent: boolean }) {
 
 function TaskLine({ due }: { due: TaskDue }) {
   const day = due.today ? localized[55] : localized[213];
+  if (due.subject !== undefined) {
+    // "Test tomorrow: Maths"
+    const test = due.today ? localized[425] : localized[426];
+    return (
+      <FlexWidget style={{ width: 'match_parent', marginBottom: 4 }}>
+        <Detail text={`${test}: ${due.subject}`} />
+        <Label text={clock(due.due)} />
+      </FlexWidget>
+    );
+  }
   return (
     <FlexWidget style={{ width: 'match_parent', marginBottom: 4 }}>
       <Detail text={due.task.name} />

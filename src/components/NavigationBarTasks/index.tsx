@@ -1,14 +1,16 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, type TextInputInstance } from 'react-native';
+import { Animated, StyleSheet, Text, type TextInputInstance } from 'react-native';
 
 import { images } from '../../assets/images';
 import { colors } from '../../constants/colors';
+import { fonts } from '../../constants/fonts';
 import { localized } from '../../localization';
 import type { RootStackParamList } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { selectHasTasks } from '../../store/selectors';
+import { selectHasTasks, selectHasTests } from '../../store/selectors';
 import { NavigationButton } from '../NavigationButton';
+import { SelectChip } from '../SelectChip';
 import { EditToggle } from '../NavigationButton/EditToggle';
 import { SearchField } from '../SearchField';
 import { TopBar } from '../TopBar';
@@ -21,6 +23,9 @@ export interface NavigationBarTasksProps {
   searchText: string;
   /** Receives the whole new search text on every edit, and the empty text on close. */
   setSearchText: (text: string) => void;
+  /** Whether the list shows tests alone. */
+  testsOnly?: boolean;
+  setTestsOnly?: (testsOnly: boolean) => void;
 }
 
 const SEARCH_ROW_HEIGHT = 50;
@@ -43,8 +48,11 @@ export const NavigationBarTasks = memo(function NavigationBarTasks({
   setIsEdit,
   searchText,
   setSearchText,
+  testsOnly = false,
+  setTestsOnly,
 }: NavigationBarTasksProps) {
   const hasTasks = useAppSelector(selectHasTasks);
+  const hasTests = useAppSelector(selectHasTests);
   const [open, setOpen] = useState(false);
   // react-native-web has no useAnimatedValue.
   const [height] = useState(() => new Animated.Value(0));
@@ -104,8 +112,25 @@ export const NavigationBarTasks = memo(function NavigationBarTasks({
     );
   }, [open, setSearchText, navigation]);
 
+  // Offered once a test is stored, and while it is on.
+  const middle = useMemo(
+    () =>
+      setTestsOnly != null && (hasTests || testsOnly) ? (
+        <SelectChip
+          testID="tasks-filter-tests"
+          accessibilityLabel={localized[424]}
+          selected={testsOnly}
+          onPress={() => setTestsOnly(!testsOnly)}
+          style={[styles.filter, testsOnly && styles.filterOn]}
+        >
+          <Text style={styles.filterText}>{localized[423]}</Text>
+        </SelectChip>
+      ) : null,
+    [hasTests, testsOnly, setTestsOnly],
+  );
+
   return (
-    <TopBar left={left} middle={null} right={right}>
+    <TopBar left={left} middle={middle} right={right}>
       <Animated.View testID="tasks-search-row" style={[styles.searchRow, { height }]}>
         <SearchField
           inputRef={inputRef}
@@ -122,4 +147,13 @@ export const NavigationBarTasks = memo(function NavigationBarTasks({
 
 const styles = StyleSheet.create({
   searchRow: { overflow: 'hidden', justifyContent: 'center', backgroundColor: colors.bar },
+  filter: {
+    height: 32,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+    backgroundColor: colors.accentFaint,
+  },
+  filterOn: { backgroundColor: colors.accent },
+  filterText: { fontFamily: fonts.demiBold, fontSize: 16, color: colors.white },
 });

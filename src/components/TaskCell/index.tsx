@@ -73,9 +73,16 @@ function TaskCellView({
       {countdown !== '' && <CardBand testID={`task-countdown-${data.id}`} text={countdown} />}
       <View style={styles.main}>
         <View style={styles.details}>
-          <Text style={styles.date}>
-            {dateFormatToLongString(data.date, localRegion, NO_BREAK)}
-          </Text>
+          <View style={styles.dateRow}>
+            <Text style={styles.date}>
+              {dateFormatToLongString(data.date, localRegion, NO_BREAK)}
+            </Text>
+            {data.kind === 'test' && (
+              <Text testID={`task-test-${data.id}`} style={styles.testMark}>
+                {localized[421]}
+              </Text>
+            )}
+          </View>
           <Text style={styles.name}>{data.name}</Text>
           {hasNotes && <Group icon={images.icon_notes} title={data.notes} />}
         </View>
@@ -133,7 +140,17 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   details: { flex: 1, justifyContent: 'center' },
+  dateRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 8 },
   date: { fontFamily: fonts.demiBold, fontSize: 18, color: colors.white, ...cardTextShadow },
+  testMark: {
+    fontFamily: fonts.demiBold,
+    fontSize: 14,
+    color: colors.white,
+    paddingHorizontal: 6,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
   name: { fontFamily: fonts.demiBold, fontSize: 25, color: colors.white, ...cardTextShadow },
   side: { width: 70, alignItems: 'flex-end', justifyContent: 'center' },
   action: { width: 40, height: 40, alignItems: 'flex-end', justifyContent: 'center' },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { cardTextShadow } from '../../constants/cardText';
 import { colors } from '../../constants/colors';
 import { fonts } from '../../constants/fonts';
+import { localized } from '../../localization';
 import type { LocaleInfo, TaskItem } from '../../model';
 import { dateFormatToShortString, NO_BREAK } from '../../utils';
 
@@ -38,6 +39,11 @@ export const TaskMinimized = memo(function TaskMinimized({
       onPressOut={onPressOut}
       style={styles.chip}
     >
+      {task.kind === 'test' && (
+        <Text testID={`task-chip-test-${task.id}`} style={[styles.text, styles.test]}>
+          {`${localized[421]}: `}
+        </Text>
+      )}
       {/* The due moment is what the chip is for: the name gives way first. */}
       <Text style={[styles.text, styles.name]} numberOfLines={1}>
         {task.name}
@@ -70,4 +76,5 @@ const styles = StyleSheet.create({
   // tell the tasks apart; only then does the due moment take a second line.
   name: { flexShrink: 1000, minWidth: NAME_MIN_WIDTH },
   due: { flexShrink: 1 },
+  test: { flexShrink: 0 },
 });

@@ -83,6 +83,21 @@ describe('AddTask editing', () => {
     },
   );
 
+  it.each`
+    case                                         | stored       | press                   | saved
+    ${'a task stored before the choice, as is'}  | ${undefined} | ${null}                 | ${undefined}
+    ${'a task stored before the choice, a test'} | ${undefined} | ${'task-kind-test'}     | ${'test'}
+    ${'a test turned back into homework'}        | ${'test'}    | ${'task-kind-homework'} | ${'homework'}
+    ${'a test kept'}                             | ${'test'}    | ${null}                 | ${'test'}
+  `('stores $case', async ({ stored, press, saved }) => {
+    const edited = { ...first, ...(stored === undefined ? {} : { kind: stored }) };
+    const { storedTasks } = await openEditor(edited, { tasks: [edited] });
+    if (press != null) await fireEvent.press(screen.getByTestId(press));
+    await done();
+    expect(storedTasks()[0].kind).toBe(saved);
+    expect(Object.hasOwn(storedTasks()[0], 'kind')).toBe(saved !== undefined);
+  });
+
   it('saves an overdue task, so that notes can be added to it', async () => {
     const overdue = makeTask({ id: 4, date: new Date(2023, 1, 20, 8, 0) });
     const { storedTasks } = await openEditor(overdue, { tasks: [overdue] });

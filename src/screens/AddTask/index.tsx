@@ -8,7 +8,9 @@ import { DeadlinePicker } from '../../components/DeadlinePicker';
 import { EditorFrame } from '../../components/EditorFrame';
 import { useEditor } from '../../components/EditorFrame/useEditor';
 import { ReminderBox } from '../../components/ReminderBox';
+import { TaskKindChoice } from '../../components/TaskKindChoice';
 import { localized } from '../../localization';
+import type { TaskKind } from '../../model';
 import type { RootScreenProps } from '../../navigation/types';
 import { setTasks } from '../../store/actions/school';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -33,9 +35,10 @@ export function AddTask({ navigation, route }: RootScreenProps<'AddTask'>) {
   const [category, setCategory] = useState<CategoryEntry | null>(start.category);
   const [date, setDate] = useState(start.date);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [kind, setKind] = useState<TaskKind>(start.kind);
 
   const save = () => {
-    const form = { ...start, name, notes, reminder, category, date };
+    const form = { ...start, name, notes, reminder, category, date, kind };
     const problem = validateTask(form, itemData == null);
     if (problem != null) {
       setNotice(problem);
@@ -60,6 +63,9 @@ export function AddTask({ navigation, route }: RootScreenProps<'AddTask'>) {
           selectedObject={category}
           setSelectedObject={setCategory}
         />
+      </ContainerAddObject>
+      <ContainerAddObject title={localized[422]}>
+        <TaskKindChoice kind={kind} onChange={setKind} />
       </ContainerAddObject>
       <ContainerInput {...inputField('notes')} text={notes} onText={setNotes} />
     </EditorFrame>

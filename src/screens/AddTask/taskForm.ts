@@ -1,7 +1,7 @@
 import type { CategoryEntry } from '../../components/CategoryChoose';
 import { Gradients } from '../../constants/Gradients';
 import { localized } from '../../localization';
-import type { LocaleInfo, ObjectItem, TaskItem } from '../../model';
+import type { LocaleInfo, ObjectItem, TaskItem, TaskKind } from '../../model';
 import { cancelTaskReminders, isReminderOn, scheduleTaskReminders } from '../../reminders';
 import { isValidDate, toDate } from '../../utils';
 import type { FormProblem } from '../../utils/formProblem';
@@ -36,6 +36,7 @@ export interface TaskForm {
   category: CategoryEntry | null;
   finished: boolean;
   date: Date;
+  kind: TaskKind;
 }
 
 /** The editor's start values: a new task, or the task passed in. */
@@ -53,6 +54,7 @@ export function initialTaskForm(
       category: categories[0] ?? noCategoryEntry(),
       finished: false,
       date: new Date(),
+      kind: 'homework',
     };
   }
   const date = toDate(itemData.date);
@@ -65,6 +67,7 @@ export function initialTaskForm(
     finished: itemData.finished === true,
     // An unreadable stored date opens at the present, so that the task can still be saved.
     date: isValidDate(date) ? date : new Date(),
+    kind: itemData.kind === 'test' ? 'test' : 'homework',
   };
 }
 
@@ -123,6 +126,9 @@ export function saveTask(
     finished: form.finished,
     notificationIds,
   };
+  // Homework stays without the field, as tasks saved before the choice existed are.
+  if (form.kind === 'test') record.kind = 'test';
+  else if (original?.kind !== undefined) record.kind = 'homework';
   const index = stored.findIndex((task) => task.id === id);
   if (index === -1) return [...stored, record];
   const next = [...stored];

@@ -169,6 +169,19 @@ describe('calendar export', () => {
     expect(essay[0].description).toBe('History\nTwo pages');
   });
 
+  it('marks a test as one, in its summary and its category', () => {
+    const tasks = [
+      makeTask({ id: 1, name: 'Chapter 3', date: '2023-03-03T10:00:00.000Z', kind: 'test' }),
+      makeTask({ id: 2, name: 'Essay', date: '2023-03-03T11:00:00.000Z' }),
+    ];
+    const { events } = parse(buildCalendar(input({ tasks, testLabel: 'Test' })));
+    expect(events.map((e) => e.summary)).toEqual(['Test: Chapter 3', 'Essay']);
+    expect(events.map((e) => e.component.getFirstPropertyValue('categories'))).toEqual([
+      'TEST',
+      null,
+    ]);
+  });
+
   it('falls back to UTC times for a zone it has no rules for', () => {
     const objects: ObjectsMap = { Monday: [makeObject({ startsAt: '08:00' })] };
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -37,6 +37,8 @@ export interface CalendarInput {
   timeZone: string | undefined;
   /** The label written before the professor's name in an event's description. */
   professorLabel: string;
+  /** The word that marks a test: its event's summary starts with it. */
+  testLabel?: string;
   /** The school year; when it counts school weeks, it decides parity and the days not taught. */
   calendar?: SchoolCalendar;
 }
@@ -187,10 +189,12 @@ export function buildCalendar(input: CalendarInput): string | null {
     const lines = [subjectOf(task, entries), task.notes].filter(
       (line) => line != null && line !== '',
     );
+    const test = task.kind === 'test';
     calendar.createEvent({
       id: `task-${task.id}@kestrun`,
       start: due,
-      summary: task.name,
+      summary: test ? `${input.testLabel ?? 'Test'}: ${task.name}` : task.name,
+      categories: test ? [{ name: 'TEST' }] : [],
       description: lines.join('\n') || null,
       timezone: zone?.tzid ?? null,
       stamp: input.now,

@@ -220,6 +220,7 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
         now,
         timeZone: deviceTimeZone(),
         professorLabel: localized[20],
+        testLabel: localized[421],
         calendar: current.calendar,
       });
       if (text === null) {

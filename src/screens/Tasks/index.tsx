@@ -55,7 +55,11 @@ export function Tasks({ navigation }: TabScreenProps<'Tasks'>) {
     setAppliedText('');
   }
 
-  const shown = useMemo(() => filterTasks(tasks, appliedText), [tasks, appliedText]);
+  const [testsOnly, setTestsOnly] = useState(false);
+  const shown = useMemo(() => {
+    const found = filterTasks(tasks, appliedText);
+    return testsOnly ? found.filter((task) => task.kind === 'test') : found;
+  }, [tasks, appliedText, testsOnly]);
 
   const changeSearchText = useCallback((text: string) => {
     setSearchText(text);
@@ -119,6 +123,8 @@ export function Tasks({ navigation }: TabScreenProps<'Tasks'>) {
         setIsEdit={setIsEdit}
         searchText={searchText}
         setSearchText={changeSearchText}
+        testsOnly={testsOnly}
+        setTestsOnly={setTestsOnly}
       />
       {shown.length === 0 ? (
         <NothingView text={localized['01']} />
