@@ -362,9 +362,10 @@ async function walkScreens(context: BrowserContext): Promise<Map<string, Control
   return screens;
 }
 
-// Names that are the user's own words (a subject's name on a view-only card or a category chip)
-// or an address in a legal text read the same in every language.
-const SAME_IN_EVERY_LANGUAGE = /^(object-cell-\d+ on Search|category-\d+ on .*|link #\d+ on Info)$/;
+// Names that are the user's own words (a subject's name on a view-only card or a category chip),
+// an address in a legal text, or a word both languages share ("Test") read the same in each.
+const SAME_IN_EVERY_LANGUAGE =
+  /^(object-cell-\d+ on Search|category-\d+ on .*|link #\d+ on Info|task-kind-test on .*)$/;
 
 test.describe('accessible names', () => {
   test('every control on every screen has a name, and a Romanian one in Romanian', async ({
