@@ -1,7 +1,8 @@
 import type { ObjectsMap, SchoolCalendar, TaskItem } from '../model';
 import type { ScheduleRecord } from '../platform/notifications/types';
 import { ID_LIMIT } from '../utils/ids';
-import { heldOn, lessonDay, lessonStart } from '../utils/lessonWeeks';
+import { isHeldOn, lessonStart } from '../utils/heldOn';
+import { lessonDay } from '../utils/lessonWeeks';
 import { DAY_MS, MINUTE_MS } from '../utils/moment';
 import { countingCalendar, dayNumber, mondayOf, schoolWeek } from '../utils/schoolYear';
 import { allObjects } from '../utils/timetable';
@@ -54,7 +55,7 @@ export function lessonReminders(
     if (item.reminder !== true) continue;
     for (let weeks = 0; weeks <= WEEKS_AHEAD; weeks += 1) {
       const day = lessonDay(item, weeks, today);
-      if (day === undefined || !heldOn(calendar, item.whichWeek, day)) continue;
+      if (day === undefined || !isHeldOn(item, day, { calendar })) continue;
       const date = new Date(
         lessonStart(day, item.startsAt).getTime() - item.remindBefore * MINUTE_MS,
       );

@@ -1,23 +1,13 @@
 import { WeekData } from '../constants/WeekData';
 import { localized } from '../localization';
-import type { ObjectItem, SchoolCalendar, WhichWeek } from '../model';
+import type { ObjectItem, SchoolCalendar } from '../model';
 import { differenceBetweenDates, lessonCountdownText } from './countdown';
-import {
-  countingCalendar,
-  dateOfDay,
-  dayNumber,
-  holidayOn,
-  isTeachingDay,
-  mondayOf,
-  schoolWeek,
-} from './schoolYear';
-import { convertToMinutes } from './time';
-import { isOddOrEvenCurrentWeek, isOddOrEvenNextWeek } from './week';
+import { holidayOf, isHeldOn, lessonStart, LOOK_AHEAD_WEEKS } from './heldOn';
+import { countingCalendar, dayNumber, mondayOf } from './schoolYear';
+
+export { lessonStart } from './heldOn';
 
 type Lesson = Pick<ObjectItem, 'whichWeek' | 'day'>;
-
-// Far enough to pass the longest holiday; a lesson not held within it is shown as never held.
-const LOOK_AHEAD_WEEKS = 60;
 
 /** Day number of the lesson's weekday in the week `weeksAhead` after the one holding `today`. */
 export function lessonDay(item: Pick<ObjectItem, 'day'>, weeksAhead: number, today: number) {
@@ -26,49 +16,30 @@ export function lessonDay(item: Pick<ObjectItem, 'day'>, weeksAhead: number, tod
   return mondayOf(today) + 7 * weeksAhead + ((weekday + 6) % 7);
 }
 
-/** Whether a lesson of `whichWeek` takes place on `day`: a teaching day of a week of its parity. */
-export function heldOn(calendar: SchoolCalendar, whichWeek: WhichWeek, day: number): boolean {
-  const week = schoolWeek(calendar, mondayOf(day));
-  return (
-    week.kind === 'teaching' &&
-    (whichWeek === 'every' || whichWeek === week.parity) &&
-    isTeachingDay(calendar, day)
-  );
+/** Whether the lesson is held on its weekday `weeksAhead` weeks after the current week. */
+function heldInWeek(item: Lesson, weeksAhead: number, today: number, calendar?: SchoolCalendar) {
+  const day = lessonDay(item, weeksAhead, today);
+  return day !== undefined && isHeldOn(item, day, { calendar });
 }
 
 /** Whether the lesson takes place in the current week. */
 export function isHeldThisWeek(item: Lesson, calendar?: SchoolCalendar): boolean {
-  const counting = countingCalendar(calendar);
-  if (counting === undefined) {
-    return item.whichWeek === 'every' || item.whichWeek === isOddOrEvenCurrentWeek();
-  }
-  const day = lessonDay(item, 0, dayNumber(new Date()));
-  return day !== undefined && heldOn(counting, item.whichWeek, day);
+  return heldInWeek(item, 0, dayNumber(new Date()), calendar);
 }
 
-/**
- * How many weeks after the current one the lesson is next held: 1 for next week. Without a
- * school count, 1 when next week has the lesson's parity and 2 otherwise.
- */
+/** How many weeks after the current one the lesson is next held: 1 for next week. */
 export function weeksUntilHeld(item: Lesson, calendar?: SchoolCalendar): number | undefined {
-  const counting = countingCalendar(calendar);
-  if (counting === undefined) return isOddOrEvenNextWeek() === item.whichWeek ? 1 : 2;
   const today = dayNumber(new Date());
   for (let weeks = 1; weeks <= LOOK_AHEAD_WEEKS; weeks += 1) {
-    const day = lessonDay(item, weeks, today);
-    if (day !== undefined && heldOn(counting, item.whichWeek, day)) return weeks;
+    if (heldInWeek(item, weeks, today, calendar)) return weeks;
   }
   return undefined;
 }
 
 /** The holiday that keeps this week's lessons of weekday `day` (a `WeekData` position) away. */
 export function holidayThisWeek(day: number, calendar?: SchoolCalendar): string | undefined {
-  const counting = countingCalendar(calendar);
-  if (counting === undefined) return undefined;
   const date = lessonDay({ day }, 0, dayNumber(new Date()));
-  if (date === undefined) return undefined;
-  const week = schoolWeek(counting, mondayOf(date));
-  return week.kind === 'holiday' ? week.name : holidayOn(counting, date);
+  return date === undefined ? undefined : holidayOf(date, { calendar });
 }
 
 /** "Holiday: <name>", or the word alone for a holiday without a name. */
@@ -84,14 +55,6 @@ export function weekNoteText(weeks: number | undefined): string {
   // Romanian puts "de" between a number from 20 on and its noun.
   const noun = weeks % 100 === 0 || weeks % 100 >= 20 ? localized[204] : localized[197];
   return `${localized[196]} ${weeks} ${noun}`;
-}
-
-/** Local start of the lesson on `day`. */
-export function lessonStart(day: number, startsAt: string): Date {
-  const start = dateOfDay(day);
-  const minutes = convertToMinutes(startsAt);
-  start.setHours(Math.floor(minutes / 60), minutes % 60);
-  return start;
 }
 
 /**
@@ -110,7 +73,7 @@ export function lessonCountdown(
   const today = dayNumber(now);
   for (let weeks = 0; weeks <= LOOK_AHEAD_WEEKS; weeks += 1) {
     const day = lessonDay(item, weeks, today);
-    if (day === undefined || day < today || !heldOn(counting, item.whichWeek, day)) continue;
+    if (day === undefined || day < today || !isHeldOn(item, day, { calendar: counting })) continue;
     const at = lessonStart(day, item.startsAt);
     // Seconds are those of now, as in the countdown without a school count.
     at.setSeconds(now.getSeconds(), now.getMilliseconds());

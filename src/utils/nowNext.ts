@@ -1,36 +1,14 @@
 // What a glance at the timetable shows: the lesson on now, the next one held, and the tasks due
 // soon. Pure: the moment is an argument, so the widget and its tests agree on what "now" is.
-import { WEEKDAY_BY_NUMBER, WeekData } from '../constants/WeekData';
-import type {
-  ObjectItem,
-  ObjectsMap,
-  SchoolCalendar,
-  TaskItem,
-  WeekDayName,
-  WhichWeek,
-} from '../model';
+import { WeekData } from '../constants/WeekData';
+import type { ObjectsMap, SchoolCalendar, TaskItem, WeekDayName } from '../model';
 import { lessonCountdownText } from './countdown';
-import { heldOn, lessonStart } from './lessonWeeks';
+import { type HeldLesson, holidayOf, lessonsHeldOn, LOOK_AHEAD_WEEKS } from './heldOn';
 import { isValidDate, toDate } from './moment';
-import {
-  countingCalendar,
-  dateOfDay,
-  dayNumber,
-  holidayOn,
-  mondayOf,
-  schoolWeek,
-} from './schoolYear';
-import { convertToMinutes } from './time';
-import { weekParityOf } from './week';
+import { dateOfDay, dayNumber } from './schoolYear';
 
 /** One occurrence of a timetable entry on a calendar day. */
-export interface Occurrence {
-  item: ObjectItem;
-  /** The weekday tab that lists the entry. */
-  weekday: WeekDayName;
-  start: Date;
-  end: Date;
-}
+export type Occurrence = HeldLesson;
 
 export interface NextLesson extends Occurrence {
   /** Whether it is held today; otherwise the widget names its weekday. */
@@ -69,46 +47,6 @@ export interface Plan {
 }
 
 export const TASKS_SHOWN = 3;
-
-// Without a school count each parity recurs within three weeks (two weeks in a row can share
-// one); with it, far enough to pass the longest holiday.
-const CALENDAR_RULE_DAYS = 21;
-const SCHOOL_COUNT_DAYS = 60 * 7;
-
-function heldOnDay(whichWeek: WhichWeek, day: number, counting: SchoolCalendar | undefined) {
-  if (counting !== undefined) return heldOn(counting, whichWeek, day);
-  return whichWeek === 'every' || whichWeek === weekParityOf(dateOfDay(day));
-}
-
-/** The holiday that `day` lies in, by the school's count; undefined on a school day. */
-function holidayName(day: number, counting: SchoolCalendar | undefined): string | undefined {
-  if (counting === undefined) return undefined;
-  const week = schoolWeek(counting, mondayOf(day));
-  return week.kind === 'holiday' ? week.name : holidayOn(counting, day);
-}
-
-const byTime = (a: ObjectItem, b: ObjectItem) =>
-  convertToMinutes(a.startsAt) - convertToMinutes(b.startsAt) ||
-  convertToMinutes(a.endsAt) - convertToMinutes(b.endsAt);
-
-/** The entries held on `day`, in time order. */
-function occurrencesOn(
-  objects: ObjectsMap,
-  day: number,
-  counting: SchoolCalendar | undefined,
-): Occurrence[] {
-  const weekday = WEEKDAY_BY_NUMBER[dateOfDay(day).getDay()];
-  const list = objects[weekday] ?? [];
-  return list
-    .filter((item) => heldOnDay(item.whichWeek, day, counting))
-    .sort(byTime)
-    .map((item) => ({
-      item,
-      weekday,
-      start: lessonStart(day, item.startsAt),
-      end: lessonStart(day, item.endsAt),
-    }));
-}
 
 function subjectName(task: TaskItem, objects: ObjectsMap | undefined): string {
   for (const list of Object.values(objects ?? {})) {
@@ -154,18 +92,18 @@ export function planNowNext(
   const due = tasksDue(tasks, now, objects);
   if (!hasEntries(objects)) return { view: { kind: 'empty', tasks: due }, refreshAt: midnight };
 
-  const counting = countingCalendar(calendar);
-  const holiday = holidayName(today, counting);
+  const context = { calendar };
+  const holiday = holidayOf(today, context);
   if (holiday !== undefined) {
     return { view: { kind: 'holiday', name: holiday, tasks: due }, refreshAt: midnight };
   }
 
-  const todays = occurrencesOn(objects, today, counting);
+  const todays = lessonsHeldOn(objects, today, context);
   const current = todays.find((o) => o.start <= now && now < o.end) ?? null;
   let next: NextLesson | null = null;
-  const horizon = today + (counting === undefined ? CALENDAR_RULE_DAYS : SCHOOL_COUNT_DAYS);
+  const horizon = today + 7 * LOOK_AHEAD_WEEKS;
   for (let day = today; day <= horizon && next === null; day += 1) {
-    const found = (day === today ? todays : occurrencesOn(objects, day, counting)).find(
+    const found = (day === today ? todays : lessonsHeldOn(objects, day, context)).find(
       (o) => o.start > now,
     );
     if (found !== undefined) {

@@ -6,7 +6,8 @@ import ical, {
 import { tzlib_get_ical_block } from 'timezones-ical-library';
 
 import type { ObjectItem, ObjectsMap, SchoolCalendar, TaskItem } from '../../model';
-import { heldOn, lessonDay } from '../../utils/lessonWeeks';
+import { isHeldOn, LOOK_AHEAD_WEEKS } from '../../utils/heldOn';
+import { lessonDay } from '../../utils/lessonWeeks';
 import { isValidDate, toDate } from '../../utils/moment';
 import {
   countingCalendar,
@@ -17,7 +18,6 @@ import {
 } from '../../utils/schoolYear';
 import { convertToMinutes, localDay } from '../../utils/time';
 import { allObjectsFromMonday } from '../../utils/timetable';
-import { weekParityOf } from '../../utils/week';
 
 export const CALENDAR_MIME = 'text/calendar';
 
@@ -25,9 +25,6 @@ export const calendarFileName = (now: Date) => `kestrun-calendar-${localDay(now)
 
 /** Weeks of dated events written for an entry of odd or even weeks. */
 export const PARITY_WEEKS = 26;
-
-// How far past the last holiday an every-week lesson is looked for, as the cards do.
-const LOOK_AHEAD_WEEKS = 60;
 
 export interface CalendarInput {
   objects: ObjectsMap;
@@ -100,7 +97,7 @@ function planOf(entry: ObjectItem, today: number, calendar: SchoolCalendar | und
     const first = dayIn(0);
     if (first === undefined) return { weekly: false, days: [] };
     if (calendar === undefined) return { weekly: true, first, skipped: [] };
-    const untaught = (day: number) => !heldOn(calendar, 'every', day);
+    const untaught = (day: number) => !isHeldOn(entry, day, { calendar });
     const last = lastHoliday(calendar);
     let taught = first;
     while (untaught(taught)) {
@@ -116,11 +113,7 @@ function planOf(entry: ObjectItem, today: number, calendar: SchoolCalendar | und
   for (let week = 0; week < PARITY_WEEKS; week++) {
     const day = dayIn(week);
     if (day === undefined) continue;
-    const held =
-      calendar === undefined
-        ? weekParityOf(dateOfDay(day)) === entry.whichWeek
-        : heldOn(calendar, entry.whichWeek, day);
-    if (held) days.push(day);
+    if (isHeldOn(entry, day, { calendar })) days.push(day);
   }
   return { weekly: false, days };
 }
