@@ -10,7 +10,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '../constants/colors';
 import { useAppDispatch, useAppStore } from '../store/hooks';
-import { selectCalendar, selectDateLocales, selectObjects, selectTasks } from '../store/selectors';
+import { setChanges } from '../store/actions/school';
+import {
+  selectCalendar,
+  selectChanges,
+  selectDateLocales,
+  selectObjects,
+  selectTasks,
+} from '../store/selectors';
+import { keptChanges } from '../utils/changes';
+import { dayNumber } from '../utils/schoolYear';
 import { linking } from './appLinking';
 import { preloadScreens } from './lazyScreens';
 import { LightStatusBar } from './LightStatusBar';
@@ -38,6 +47,10 @@ export function Navigation() {
     if (started.current) return;
     started.current = true;
     runStartup(dispatch);
+    // Changes of dates more than eight weeks past are dropped at each start.
+    const changes = selectChanges(store.getState());
+    const kept = keptChanges(changes, dayNumber(new Date()));
+    if (kept !== changes) dispatch(setChanges([...kept]));
     rearmAfterFirstPage(() => {
       const state = store.getState();
       return {

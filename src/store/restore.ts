@@ -9,6 +9,7 @@ import type {
   WhichWeek,
 } from '../model';
 import { readCalendar } from './restoreCalendar';
+import { readChanges } from './restoreChanges';
 import type { SchoolState } from './types';
 
 // A hand-written reader: schema libraries cost hundreds of kilobytes in the start-up bundle.
@@ -343,6 +344,12 @@ export function readSchool(
     // Small enough to compare whole; its reader repairs without saying what.
     if (JSON.stringify(calendar) !== JSON.stringify(v.calendar)) note('calendar', 'repaired');
   }
+  const changes = readChanges(v.changes, note, {
+    readLesson: readObject,
+    objects: school.objects,
+    random,
+  });
+  if (changes !== undefined) school.changes = changes;
   return { school, repairs };
 }
 

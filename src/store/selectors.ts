@@ -1,10 +1,11 @@
 import type { RootState } from './reducers';
 import type { SchoolState } from './types';
 import { dateLanguage, type DateLanguage } from '../utils/locale';
-import type { LocaleInfo, ObjectsMap, SchoolCalendar, TaskItem } from '../model';
+import type { DatedChange, LocaleInfo, ObjectsMap, SchoolCalendar, TaskItem } from '../model';
 
 const EMPTY_MAP: ObjectsMap = {};
 const EMPTY_TASKS: TaskItem[] = [];
+const EMPTY_CHANGES: readonly DatedChange[] = Object.freeze([]);
 
 // A restored copy may lack a field; every reader sees its empty value instead.
 export const selectObjects = (s: RootState): ObjectsMap => s.schoolReducers.objects ?? EMPTY_MAP;
@@ -16,6 +17,9 @@ export const selectHasTests = (s: RootState): boolean =>
   selectTasks(s).some((task) => task.kind === 'test');
 export const selectCalendar = (s: RootState): SchoolCalendar | undefined =>
   s.schoolReducers.calendar;
+/** The dated changes of the timetable; one shared empty list when none are stored. */
+export const selectChanges = (s: RootState): readonly DatedChange[] =>
+  s.schoolReducers.changes ?? EMPTY_CHANGES;
 /** The whole school slice, for what saves or replaces all of it at once. */
 export const selectSchool = (s: RootState): SchoolState => s.schoolReducers;
 export const selectIsEditHome = (s: RootState): boolean => s.modalReducers.isEditHome;

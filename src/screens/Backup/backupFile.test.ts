@@ -56,6 +56,27 @@ describe('backup file', () => {
     expect(opened.value.school).toEqual(JSON.parse(JSON.stringify(school)));
   });
 
+  it('carries the changes of single dates and the kind of a task, back unchanged', () => {
+    const withChanges: SchoolState = {
+      ...school,
+      tasks: [{ ...school.tasks[0], kind: 'test' }, school.tasks[1]],
+      changes: [
+        { kind: 'cancelled', date: '2023-03-06', objectId: 1 },
+        { kind: 'changed', date: '2023-03-13', objectId: 1, startsAt: '09:00', room: 'Lab' },
+        {
+          kind: 'extra',
+          date: '2023-03-11',
+          lesson: makeObject({ id: 30, name: 'Extra', day: 5 }),
+        },
+        { kind: 'swap', date: '2023-03-18', followsDay: 0 },
+      ],
+    };
+    const opened = readBackup(buildBackup(withChanges, NOW));
+    expect(opened.ok && opened.value.repairs).toEqual({ entries: [], tasks: [], leftOut: 0 });
+    expect(opened.ok && opened.value.school).toEqual(JSON.parse(JSON.stringify(withChanges)));
+    expect(JSON.parse(buildTimetable(withChanges.objects, NOW))).not.toHaveProperty('changes');
+  });
+
   it.each([
     ['text that is not JSON', '{"app": "kestrun", ', 'notJson'],
     [

@@ -49,6 +49,7 @@ export function readBackup(text: string): Opened<OpenedBackup> {
   leftOut += fieldLost(raw.notifications, school.notifications);
   leftOut += fieldLost(raw.daysActive, school.daysActive);
   leftOut += fieldLost(raw.calendar, school.calendar);
+  leftOut += fieldLost(raw.changes, school.changes);
 
   return {
     ok: true,

@@ -23,10 +23,19 @@ describe('the documented JSON Schema', () => {
       buildBackup(
         {
           objects,
-          tasks: [makeTask({ reminder: '' }), makeTask({ id: 8, date: '', finished: true })],
+          tasks: [
+            makeTask({ reminder: '' }),
+            makeTask({ id: 8, date: '', finished: true, kind: 'test' }),
+          ],
           notifications: false,
           daysActive: [...WeekData],
           calendar: schoolYear,
+          changes: [
+            { kind: 'cancelled', date: '2023-03-06', objectId: 1 },
+            { kind: 'changed', date: '2023-03-13', objectId: 1, room: 'Lab' },
+            { kind: 'extra', date: '2023-03-11', lesson: makeObject({ id: 30, day: 5 }) },
+            { kind: 'swap', date: '2023-03-18', followsDay: 0 },
+          ],
         },
         NOW,
       ),

@@ -1,6 +1,7 @@
-import type { ObjectsMap, SchoolCalendar, TaskItem, WeekDayEntry } from '../../model';
+import type { DatedChange, ObjectsMap, SchoolCalendar, TaskItem, WeekDayEntry } from '../../model';
 import {
   SET_CALENDAR,
+  SET_CHANGES,
   SET_DAYS_ACTIVE,
   SET_NOTIFICATIONS,
   SET_OBJECTS,
@@ -37,9 +38,15 @@ export const setCalendar = (
   value,
 });
 
+export const setChanges = (value: DatedChange[]): Action<typeof SET_CHANGES, DatedChange[]> => ({
+  type: SET_CHANGES,
+  value,
+});
+
 export type SchoolAction =
   | ReturnType<typeof setObjects>
   | ReturnType<typeof setTasks>
   | ReturnType<typeof setNotifications>
   | ReturnType<typeof setDaysActive>
-  | ReturnType<typeof setCalendar>;
+  | ReturnType<typeof setCalendar>
+  | ReturnType<typeof setChanges>;

@@ -2,6 +2,7 @@ import { WeekData } from '../../constants/WeekData';
 import { goToSettingsModal, setIsEditHome, setLocalRegions } from '../actions/modal';
 import {
   setCalendar,
+  setChanges,
   setDaysActive,
   setNotifications,
   setObjects,
@@ -57,6 +58,11 @@ describe('root reducer', () => {
     [
       'calendar',
       setCalendar({ weekCount: 'weeks', firstDay: '2026-09-15', startParity: 'odd', holidays: [] }),
+      'schoolReducers',
+    ],
+    [
+      'changes',
+      setChanges([{ kind: 'cancelled', date: '2023-03-02', objectId: 1 }]),
       'schoolReducers',
     ],
     ['isEditHome', setIsEditHome(true), 'modalReducers'],

@@ -1,6 +1,7 @@
 import { WeekData } from '../../constants/WeekData';
 import {
   SET_CALENDAR,
+  SET_CHANGES,
   SET_DAYS_ACTIVE,
   SET_NOTIFICATIONS,
   SET_OBJECTS,
@@ -22,4 +23,5 @@ export const schoolReducers = fieldReducer(initialSchoolState, {
   [SET_NOTIFICATIONS]: 'notifications',
   [SET_DAYS_ACTIVE]: 'daysActive',
   [SET_CALENDAR]: 'calendar',
+  [SET_CHANGES]: 'changes',
 } as const satisfies Record<string, keyof SchoolState>);
