@@ -186,8 +186,6 @@ export type ChangesKey =
   | 454
   | 455
   | 456;
-/** The editor look of the newer screens: the holiday form, saved files, section titles. */
-export type ScreensKey = 390 | 391 | 392 | 393 | 394;
 export type LocalizedKey =
   | LeadingZeroKey
   | NumericKey
@@ -197,8 +195,7 @@ export type LocalizedKey =
   | BackupKey
   | SchoolYearKey
   | WidgetKey
-  | ChangesKey
-  | ScreensKey;
+  | ChangesKey;
 
 export type StringTable = { readonly [K in LocalizedKey]: string };
 export type InfoKey = 'PRIVACY_POLICY' | 'TERMS_OF_USE';

@@ -41,8 +41,6 @@ const EXPECTED_KEYS = [
   ...range(430, 432),
   ...range(435, 439),
   ...range(445, 456),
-  // The holiday form, saved files and the section titles of the newer screens
-  ...range(390, 394),
 ].sort();
 
 describe('chooseLanguage', () => {

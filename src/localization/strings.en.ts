@@ -205,10 +205,4 @@ export const en: StringTable = {
   454: 'Add',
   455: 'This date has passed.',
   456: 'Remove this change?',
-  // The holiday form, saved files and the section titles of the newer screens
-  390: 'Add this holiday',
-  391: 'File saved',
-  392: 'Backup',
-  393: 'Share a timetable',
-  394: 'Calendar',
 };

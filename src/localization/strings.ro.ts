@@ -205,10 +205,4 @@ export const ro: StringTable = {
   454: 'Adăugați',
   455: 'Această dată a trecut.',
   456: 'Eliminați această modificare?',
-  // The holiday form, saved files and the section titles of the newer screens
-  390: 'Adăugați vacanța',
-  391: 'Fișier salvat',
-  392: 'Copie de rezervă',
-  393: 'Partajarea orarului',
-  394: 'Calendar',
 };

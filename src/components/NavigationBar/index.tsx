@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { images } from '../../assets/images';
 import { localized } from '../../localization';
 import type { RootStackParamList } from '../../navigation/types';
-import { setIsEditHome } from '../../store/actions/modal';
+import { setEditMode } from '../../operations/editMode';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectIsEditHome, selectObjects } from '../../store/selectors';
 import { allObjects } from '../../utils/timetable';
@@ -28,7 +28,7 @@ export const NavigationBar = memo(function NavigationBar({ navigation }: Navigat
 
   const toggleEdit = () => {
     // Edit mode may only be switched on while there is something to edit.
-    dispatch(setIsEditHome(allObjects(objects).length === 0 ? false : !isEditHome));
+    setEditMode(dispatch, allObjects(objects).length === 0 ? false : !isEditHome);
   };
 
   return (

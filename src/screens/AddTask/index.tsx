@@ -12,11 +12,11 @@ import { TaskKindChoice } from '../../components/TaskKindChoice';
 import { localized } from '../../localization';
 import type { TaskKind } from '../../model';
 import type { RootScreenProps } from '../../navigation/types';
-import { setTasks } from '../../store/actions/school';
+import { saveTask } from '../../operations/tasks';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectDateLocales, selectObjects, selectTasks } from '../../store/selectors';
 import { allObjects } from '../../utils/timetable';
-import { categoryList, initialTaskForm, saveTask, validateTask } from './taskForm';
+import { categoryList, initialTaskForm, taskRecord, validateTask } from './taskForm';
 
 /** The task editor: a new task (`itemData` null) or the task passed in. */
 export function AddTask({ navigation, route }: RootScreenProps<'AddTask'>) {
@@ -44,7 +44,7 @@ export function AddTask({ navigation, route }: RootScreenProps<'AddTask'>) {
       setNotice(problem);
       return;
     }
-    dispatch(setTasks(saveTask(form, itemData, tasks, localRegion)));
+    saveTask(dispatch, taskRecord(form, itemData, tasks), itemData, tasks, localRegion);
     navigation.goBack();
   };
 

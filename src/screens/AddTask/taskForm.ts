@@ -1,8 +1,7 @@
 import type { CategoryEntry } from '../../components/CategoryChoose';
 import { Gradients } from '../../constants/Gradients';
 import { localized } from '../../localization';
-import type { LocaleInfo, ObjectItem, TaskItem, TaskKind } from '../../model';
-import { cancelTaskReminders, isReminderOn, scheduleTaskReminders } from '../../reminders';
+import type { ObjectItem, TaskItem, TaskKind } from '../../model';
 import { isValidDate, toDate } from '../../utils';
 import type { FormProblem } from '../../utils/formProblem';
 
@@ -62,7 +61,8 @@ export function initialTaskForm(
     id: itemData.id,
     name: typeof itemData.name === 'string' ? itemData.name : '',
     notes: typeof itemData.notes === 'string' ? itemData.notes : '',
-    reminder: isReminderOn(itemData),
+    // A task saved without touching the switch holds "": off.
+    reminder: itemData.reminder === true,
     category: categories.find((entry) => entry.id === itemData.category) ?? null,
     finished: itemData.finished === true,
     // An unreadable stored date opens at the present, so that the task can still be saved.
@@ -93,20 +93,14 @@ export function validateTask(
 }
 
 /**
- * The reminder step and the record: cancels the edited task's reminders,
- * schedules afresh when the task is open with its reminder on, and returns the
- * new task list with the record in place of its namesake or appended.
+ * The record the form saves, in place of its namesake or as a new task; its reminders are the
+ * save's to schedule.
  */
-export function saveTask(
+export function taskRecord(
   form: TaskForm,
   original: TaskItem | null,
   stored: readonly TaskItem[],
-  localRegion: readonly LocaleInfo[],
-): TaskItem[] {
-  const due = toMinute(form.date);
-  if (original != null) cancelTaskReminders(original);
-  const notificationIds =
-    !form.finished && form.reminder ? scheduleTaskReminders(form.name, due, localRegion) : [];
+): TaskItem {
   // Without a new choice a task whose subject was removed keeps what it had.
   const category = form.category?.id ?? original?.category ?? NO_CATEGORY_ID;
   const keptColor = original?.color;
@@ -118,20 +112,16 @@ export function saveTask(
   const record: TaskItem = {
     id,
     name: form.name,
-    date: due,
+    date: toMinute(form.date),
     notes: form.notes,
     reminder: form.reminder,
     category,
     color,
     finished: form.finished,
-    notificationIds,
+    notificationIds: [],
   };
   // Homework stays without the field, as tasks saved before the choice existed are.
   if (form.kind === 'test') record.kind = 'test';
   else if (original?.kind !== undefined) record.kind = 'homework';
-  const index = stored.findIndex((task) => task.id === id);
-  if (index === -1) return [...stored, record];
-  const next = [...stored];
-  next[index] = record;
-  return next;
+  return record;
 }

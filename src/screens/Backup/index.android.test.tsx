@@ -9,7 +9,7 @@ import { renderStackScreen } from '../../test-utils';
 import { mockFiles } from '../../test-utils/expoFileSystem';
 import { makeObject, makeTask } from '../../test-utils/fixtures';
 import { Backup } from '.';
-import { BEFORE_RESTORE_KEY } from './replaceData';
+import { BEFORE_RESTORE_KEY } from '../../operations/school';
 
 jest.mock('expo-file-system', () =>
   jest

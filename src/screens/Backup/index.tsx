@@ -9,9 +9,15 @@ import { fonts } from '../../constants/fonts';
 import { useLatest } from '../../hooks/useLatest';
 import { localized } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
+import {
+  hasBeforeRestore,
+  replaceTimetableKeepingAside,
+  restoreKeepingAside,
+  undoRestore,
+} from '../../operations/school';
+import { addSharedEntries } from '../../operations/timetable';
 import { pickTextFile, saveFile } from '../../platform/files';
 import { FileTooLargeError, type PickedFile } from '../../platform/files/types';
-import { setObjects } from '../../store/actions/school';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectDateLocales, selectSchool } from '../../store/selectors';
 import { allObjects } from '../../utils/timetable';
@@ -19,14 +25,6 @@ import { BACKUP_MIME, backupFileName, buildBackup, readBackup } from './backupFi
 import { type FileKind, MAX_FILE_BYTES, type Opened } from './envelope';
 import { ImportChoice } from './ImportChoice';
 import { addedText, backupSummary, problemText, timetableSummary } from './messages';
-import {
-  dropBeforeRestore,
-  hasBeforeRestore,
-  keepBeforeRestore,
-  readBeforeRestore,
-  replaceSchool,
-  replaceTimetable,
-} from './replaceData';
 import {
   buildTimetable,
   mergeTimetable,
@@ -112,21 +110,20 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
       await saveFile(backupFileName(now), BACKUP_MIME, buildBackup(latest.current.school, now));
     }, localized[174]);
 
-  /** Keeps the data aside, then replaces it; a notice and no change when it cannot be kept. */
-  const replaceKeepingAside = async (replace: () => void, done: string) => {
-    if (!(await keepBeforeRestore(latest.current.school, new Date()))) {
-      notice(localized[179]);
-      return;
-    }
-    replace();
-    setCanUndo(true);
-    notice(done);
-  };
-
-  /** Closes the question, then replaces the data with `replace`, keeping it aside first. */
-  const replaceAfterQuestion = (replace: () => void, done: string) => {
+  /**
+   * Closes the question, then runs `replace`, which keeps the data aside before replacing it; a
+   * notice and no change when it could not be kept.
+   */
+  const replaceAfterQuestion = (replace: () => Promise<boolean>, done: string) => {
     close();
-    run(() => replaceKeepingAside(replace, done), localized[175]);
+    run(async () => {
+      if (!(await replace())) {
+        notice(localized[179]);
+        return;
+      }
+      setCanUndo(true);
+      notice(done);
+    }, localized[175]);
   };
 
   /** Picks a file and reads it as `kind`; `then` gets what it holds, a problem is said. */
@@ -152,7 +149,7 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
         onOk: () =>
           replaceAfterQuestion(() => {
             const { school: current, locales: region } = latest.current;
-            replaceSchool(dispatch, current, opened.school, region);
+            return restoreKeepingAside(dispatch, current, opened.school, region, new Date());
           }, localized[165]),
       }),
     );
@@ -165,14 +162,11 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
       onOk: () => {
         close();
         run(async () => {
-          const before = await readBeforeRestore();
-          if (before === null) {
+          const { school: current, locales: region } = latest.current;
+          if (!(await undoRestore(dispatch, current, region))) {
             notice(localized[175]);
             return;
           }
-          const { school: current, locales: region } = latest.current;
-          replaceSchool(dispatch, current, before, region);
-          await dropBeforeRestore();
           setCanUndo(false);
           notice(localized[167]);
         }, localized[175]);
@@ -197,14 +191,14 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
         text: timetableSummary(opened),
         onAdd: () => {
           const merged = mergeTimetable(latest.current.school.objects, opened.entries, 'add');
-          dispatch(setObjects(merged.objects));
+          addSharedEntries(dispatch, merged.objects);
           notice(addedText(merged.added, merged.skipped));
         },
         onReplace: () =>
           replaceAfterQuestion(() => {
-            const current = latest.current.school.objects;
-            const next = mergeTimetable(current, opened.entries, 'replace').objects;
-            replaceTimetable(dispatch, current, next);
+            const { school: current } = latest.current;
+            const next = mergeTimetable(current.objects, opened.entries, 'replace').objects;
+            return replaceTimetableKeepingAside(dispatch, current, next, new Date());
           }, localized[173]),
       }),
     );

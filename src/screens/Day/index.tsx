@@ -14,8 +14,8 @@ import { useOpenEntry } from '../../hooks/useOpenEntry';
 import { localized } from '../../localization';
 import { firstPageDrawn } from '../../navigation/firstPage';
 import type { DayScreenProps } from '../../navigation/types';
-import { setIsEditHome } from '../../store/actions/modal';
-import { setObjects } from '../../store/actions/school';
+import { setEditMode } from '../../operations/editMode';
+import { removeEntry } from '../../operations/timetable';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   selectCalendar,
@@ -25,9 +25,7 @@ import {
   selectTasks,
 } from '../../store/selectors';
 import type { ObjectItem } from '../../model';
-import { cancelObjectReminder } from '../../reminders';
 import { countingCalendar } from '../../utils/schoolYear';
-import { withoutObject } from '../../utils/timetable';
 
 const keyOf = (item: ObjectItem) => String(item.id);
 
@@ -69,14 +67,11 @@ export function Day({ route, navigation }: DayScreenProps) {
   const latestRef = useLatest(objects);
 
   const onRemove = useCallback(
-    (item: ObjectItem) => {
-      cancelObjectReminder(item);
-      dispatch(setObjects(withoutObject(latestRef.current, day, item)));
-    },
+    (item: ObjectItem) => removeEntry(dispatch, latestRef.current, day, item),
     [dispatch, day, latestRef],
   );
 
-  const onLongPress = useCallback(() => dispatch(setIsEditHome(true)), [dispatch]);
+  const onLongPress = useCallback(() => setEditMode(dispatch, true), [dispatch]);
 
   const onPress = useOpenEntry(navigation);
 

@@ -15,17 +15,11 @@ import { Gradients } from '../../constants/Gradients';
 import { WeekData } from '../../constants/WeekData';
 import { localized } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
-import { setObjects } from '../../store/actions/school';
+import { saveEntry } from '../../operations/timetable';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCalendar, selectObjects } from '../../store/selectors';
 import type { ObjectItem, WhichWeek } from '../../model';
-import {
-  initialObjectForm,
-  type ObjectForm,
-  saveObject,
-  stepRemindBefore,
-  validateObject,
-} from './objectForm';
+import { initialObjectForm, type ObjectForm, stepRemindBefore, validateObject } from './objectForm';
 
 /** How long after closing the editor the saved entry's weekday page is opened. */
 export const SHOW_DAY_DELAY_MS = 300;
@@ -77,8 +71,7 @@ export function ObjectDetails({ navigation, route }: RootScreenProps<'ObjectDeta
       setNotice(problem);
       return;
     }
-    const next = saveObject(form, itemData, objects, calendar);
-    if (next != null) dispatch(setObjects(next));
+    saveEntry(dispatch, form, itemData, objects, calendar);
     const weekday = WeekData[day].name;
     navigation.goBack();
     setTimeout(() => {

@@ -1,12 +1,4 @@
-import type { SchoolCalendar } from '../../model';
-import { cancelLocalNotification, scheduleLocalNotification } from '../../platform/notifications';
-import { fixClockEachTest, makeObject } from '../../test-utils/fixtures';
-import { initialObjectForm, saveObject, validateObject } from './objectForm';
-
-jest.mock('../../platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(),
-  cancelLocalNotification: jest.fn(),
-}));
+import { validateObject } from './objectForm';
 
 describe('validateObject', () => {
   const valid = { name: 'Maths', day: 0, startsAt: '08:00', endsAt: '09:00' };
@@ -21,50 +13,5 @@ describe('validateObject', () => {
     ['a valid form', {}, null],
   ])('%s', (_, fields, expected) => {
     expect(validateObject({ ...valid, ...fields })).toBe(expected);
-  });
-});
-
-describe('saveObject', () => {
-  fixClockEachTest();
-
-  it('a new entry whose drawn id is taken gets a free one, a new notification id and its reminder', () => {
-    const stored = { Monday: [makeObject({ id: 4, startsAt: '12:00', endsAt: '13:00' })] };
-    const form = { ...initialObjectForm(null), id: 4, name: 'Art', day: 0, endsAt: '09:00' };
-    // The id first, then the notification id.
-    jest.spyOn(Math, 'random').mockReturnValueOnce(0.06).mockReturnValueOnce(0.5);
-    const next = saveObject({ ...form, reminder: true }, null, stored);
-    const saved = { ...form, id: 6000000, reminder: true, notificationId: 50000000 };
-    expect(next).toEqual({ Monday: [saved, ...stored.Monday] });
-    expect(cancelLocalNotification).not.toHaveBeenCalled();
-    expect(jest.mocked(scheduleLocalNotification).mock.calls).toEqual([
-      [expect.objectContaining({ id: 50000000, title: 'Art', repeatType: 'week' })],
-    ]);
-  });
-
-  it('leaves the reminder to the lessons held when school weeks are counted', () => {
-    const weeks: SchoolCalendar = {
-      weekCount: 'weeks',
-      firstDay: '2023-02-06',
-      startParity: 'odd',
-      holidays: [],
-    };
-    const form = {
-      ...initialObjectForm(null),
-      name: 'Art',
-      day: 0,
-      endsAt: '09:00',
-      reminder: true,
-    };
-    const original = makeObject({ id: 4, reminder: true, notificationId: 77 });
-    const stored = { Monday: [original] };
-    const next = saveObject({ ...form, id: 4 }, original, stored, weeks);
-    expect(next?.Monday).toHaveLength(1);
-    expect(cancelLocalNotification).toHaveBeenCalledWith(77);
-    expect(scheduleLocalNotification).not.toHaveBeenCalled();
-
-    saveObject({ ...form, id: 4 }, original, stored, { ...weeks, weekCount: 'calendar' });
-    expect(jest.mocked(scheduleLocalNotification).mock.calls).toEqual([
-      [expect.objectContaining({ title: 'Art', repeatType: 'week' })],
-    ]);
   });
 });

@@ -1,10 +1,8 @@
 import { WeekData } from '../../constants/WeekData';
-import type { ObjectItem, ObjectsMap, SchoolCalendar } from '../../model';
-import { cancelObjectReminder, scheduleObjectReminder } from '../../reminders';
+import type { ObjectItem } from '../../model';
+import type { EntryForm } from '../../operations/timetable';
 import { convertToMinutes, generateId } from '../../utils';
 import type { FormProblem } from '../../utils/formProblem';
-import { countingCalendar } from '../../utils/schoolYear';
-import { placeObject, unusedId } from '../../utils/timetable';
 
 export const REMIND_STEP = 5;
 export const REMIND_MAX = 55;
@@ -16,7 +14,7 @@ export function stepRemindBefore(value: number, direction: 1 | -1): number {
 }
 
 /** What the editor holds: the entry without its notification id, which each save draws anew. */
-export type ObjectForm = Omit<ObjectItem, 'notificationId'>;
+export type ObjectForm = EntryForm;
 
 /** The editor's start values: a new entry (no weekday, the 08:00 default period) or the one given. */
 export function initialObjectForm(itemData: ObjectItem | null): ObjectForm {
@@ -46,31 +44,4 @@ export function validateObject({ name, day, startsAt, endsAt }: Checked): FormPr
   if (endsAt === startsAt) return 16;
   if (convertToMinutes(endsAt) < convertToMinutes(startsAt)) return 17;
   return null;
-}
-
-/**
- * The reminder step and the record: cancels the edited entry's reminder, places the record
- * (under a new notification id) in its weekday and schedules its reminder when it is on. Null
- * when the edited entry is no longer stored: then nothing is stored and nothing scheduled.
- * With a school count there is no weekly repeat: the lessons held are reminded one by one
- * once the new timetable is stored.
- */
-export function saveObject(
-  form: ObjectForm,
-  original: ObjectItem | null,
-  stored: ObjectsMap,
-  calendar?: SchoolCalendar,
-): ObjectsMap | null {
-  if (original != null) cancelObjectReminder(original);
-  const record: ObjectItem = {
-    ...form,
-    id: original == null ? unusedId(stored, form.id) : form.id,
-    notificationId: generateId(),
-  };
-  const next = placeObject(stored, record, original);
-  // An edited entry that has gone is not stored again, so no reminder may name it.
-  if (next != null && record.reminder && countingCalendar(calendar) === undefined) {
-    scheduleObjectReminder(record);
-  }
-  return next;
 }

@@ -18,7 +18,7 @@ import {
   type ReminderSetting,
   TEST_REMINDER_ID,
 } from '../../platform/notifications/types';
-import { sendTestReminder } from '../../reminders';
+import { sendTestReminder } from '../../operations/testReminder';
 
 interface Status {
   access: ReminderAccess;

@@ -8,7 +8,7 @@ import type { TaskItem } from '../../model';
 import { renderWithProviders } from '../../test-utils';
 import { dateFormatToLongString } from '../../utils';
 import { fixClockEachTest, makeTask } from '../../test-utils/fixtures';
-import { filterTasks, Tasks } from '.';
+import { Tasks } from '.';
 
 jest.mock('../../platform/notifications', () => ({
   scheduleLocalNotification: jest.fn(),
@@ -56,24 +56,6 @@ const sheet = makeTask({ id: 2, name: 'Maths sheet', notificationIds: [21] });
 const reading = makeTask({ id: 3, name: 'Reading', notes: 'chapter 3', notificationIds: [31, 32] });
 
 fixClockEachTest();
-
-describe('filterTasks', () => {
-  const noNotes = { ...makeTask({ id: 4, name: 'Poem' }), notes: undefined } as unknown as TaskItem;
-  const list = [essay, sheet, reading, noNotes];
-
-  it.each`
-    text           | ids
-    ${''}          | ${[1, 2, 3, 4]}
-    ${'Maths'}     | ${[2]}
-    ${'maths'}     | ${[1]}
-    ${'a'}         | ${[1, 2, 3]}
-    ${'chapter 3'} | ${[3]}
-    ${' Essay'}    | ${[]}
-    ${'Poem'}      | ${[4]}
-  `('"$text" keeps $ids', ({ text, ids }) => {
-    expect(filterTasks(list, text).map((t) => t.id)).toEqual(ids);
-  });
-});
 
 describe('Tasks', () => {
   it.each([

@@ -11,21 +11,11 @@ import { useMinute } from '../../hooks/useMinute';
 import { localized } from '../../localization';
 import { firstPageDrawn } from '../../navigation/firstPage';
 import type { TabScreenProps } from '../../navigation/types';
-import { setTasks } from '../../store/actions/school';
+import { removeTask as removeStoredTask, toggleTaskDone } from '../../operations/tasks';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectDateLocales, selectTasks } from '../../store/selectors';
 import type { TaskItem } from '../../model';
-import { cancelTaskReminders, registerTask } from '../../reminders';
-
-/** Plain case-sensitive substring test over name and notes; the empty text keeps every task. */
-export function filterTasks(tasks: readonly TaskItem[], text: string): readonly TaskItem[] {
-  if (text === '') return tasks;
-  return tasks.filter(
-    (task) =>
-      (typeof task.name === 'string' && task.name.includes(text)) ||
-      (typeof task.notes === 'string' && task.notes.includes(text)),
-  );
-}
+import { filterTasks } from '../../utils/tasks';
 
 // Cards are keyed by position: when a search narrows the list, the cards on screen are
 // redrawn with their new tasks instead of being torn down and built again.
@@ -77,25 +67,13 @@ export function Tasks({ navigation }: TabScreenProps<'Tasks'>) {
   const startEdit = useCallback(() => setIsEdit(true), []);
 
   const toggleDone = useCallback(
-    (task: TaskItem) => {
-      const copy = [...latestRef.current.tasks];
-      const index = copy.findIndex((stored) => stored.id === task.id);
-      const stored = copy[index];
-      if (stored == null) return;
-      const notificationIds = registerTask(stored, latestRef.current.localRegion);
-      copy[index] = { ...stored, notificationIds, finished: !stored.finished };
-      dispatch(setTasks(copy));
-    },
+    (task: TaskItem) =>
+      toggleTaskDone(dispatch, latestRef.current.tasks, task, latestRef.current.localRegion),
     [dispatch, latestRef],
   );
 
   const removeTask = useCallback(
-    (task: TaskItem) => {
-      const stored = latestRef.current.tasks.find((candidate) => candidate.id === task.id);
-      if (stored == null) return;
-      cancelTaskReminders(stored);
-      dispatch(setTasks(latestRef.current.tasks.filter((candidate) => candidate.id !== task.id)));
-    },
+    (task: TaskItem) => removeStoredTask(dispatch, latestRef.current.tasks, task),
     [dispatch, latestRef],
   );
 

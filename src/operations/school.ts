@@ -1,23 +1,26 @@
-import type { LocaleInfo, ObjectsMap, SchoolCalendar } from '../../model';
-import { keyValueStorage } from '../../platform/storage';
+// Changes of the whole school slice: a restore from a backup or a shared timetable with the copy
+// kept for undoing it, and the school year. Loaded with the screens that use it, never at start.
+import type { LocaleInfo, ObjectsMap, SchoolCalendar } from '../model';
+import { keyValueStorage } from '../platform/storage';
 import {
   adoptTimetableReminders,
   cancelTaskReminders,
   cancelTimetableReminders,
   isReminderOn,
   scheduleTaskReminders,
-} from '../../reminders';
+} from '../reminders';
 import {
   setCalendar,
   setDaysActive,
   setNotifications,
   setObjects,
   setTasks,
-} from '../../store/actions/school';
-import type { AppDispatch } from '../../store/hooks';
-import type { SchoolState } from '../../store/types';
-import { countingCalendar } from '../../utils/schoolYear';
-import { buildBackup, readBackup } from './backupFile';
+} from '../store/actions/school';
+import type { AppDispatch } from '../store/hooks';
+import type { SchoolState } from '../store/types';
+import { countingCalendar } from '../utils/schoolYear';
+import { buildBackup, readBackup } from '../screens/Backup/backupFile';
+import { replaceTimetable } from './timetable';
 
 /** Where the data from before the last restore waits for "Undo restore". */
 export const BEFORE_RESTORE_KEY = 'kestrun.beforeRestore';
@@ -64,12 +67,6 @@ export function replaceSchool(
   if (calendar !== undefined) dispatch(setCalendar(calendar));
 }
 
-/** Replaces the timetable alone, cancelling the reminders of the entries that go. */
-export function replaceTimetable(dispatch: AppDispatch, current: ObjectsMap, next: ObjectsMap) {
-  cancelTimetableReminders(current);
-  dispatch(setObjects(next));
-}
-
 /** Keeps the data as it is now for "Undo restore"; false when storage refused it. */
 export async function keepBeforeRestore(school: SchoolState, now: Date): Promise<boolean> {
   try {
@@ -98,4 +95,53 @@ export async function readBeforeRestore(): Promise<SchoolState | null> {
 
 export async function dropBeforeRestore(): Promise<void> {
   await keyValueStorage.removeItem(BEFORE_RESTORE_KEY);
+}
+
+/**
+ * Keeps the data as it is for "Undo restore", then replaces it with the backup's; false and no
+ * change when the copy could not be kept.
+ */
+export async function restoreKeepingAside(
+  dispatch: AppDispatch,
+  current: SchoolState,
+  next: SchoolState,
+  localRegion: readonly LocaleInfo[],
+  now: Date,
+): Promise<boolean> {
+  if (!(await keepBeforeRestore(current, now))) return false;
+  replaceSchool(dispatch, current, next, localRegion);
+  return true;
+}
+
+/**
+ * Keeps the data as it is for "Undo restore", then puts `next` in place of the timetable; false
+ * and no change when the copy could not be kept.
+ */
+export async function replaceTimetableKeepingAside(
+  dispatch: AppDispatch,
+  school: SchoolState,
+  next: ObjectsMap,
+  now: Date,
+): Promise<boolean> {
+  if (!(await keepBeforeRestore(school, now))) return false;
+  replaceTimetable(dispatch, school.objects, next);
+  return true;
+}
+
+/** Puts back the data kept before the last restore and lets the copy go; false when none reads. */
+export async function undoRestore(
+  dispatch: AppDispatch,
+  current: SchoolState,
+  localRegion: readonly LocaleInfo[],
+): Promise<boolean> {
+  const before = await readBeforeRestore();
+  if (before === null) return false;
+  replaceSchool(dispatch, current, before, localRegion);
+  await dropBeforeRestore();
+  return true;
+}
+
+/** Stores the school year; the class reminders follow the stored state by themselves. */
+export function setSchoolYear(dispatch: AppDispatch, calendar: SchoolCalendar): void {
+  dispatch(setCalendar(calendar));
 }

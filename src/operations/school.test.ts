@@ -1,13 +1,14 @@
-import { WeekData } from '../../constants/WeekData';
-import { cancelLocalNotification, scheduleLocalNotification } from '../../platform/notifications';
-import type { ScheduleRecord } from '../../platform/notifications/types';
-import { makeStore } from '../../store/makeStore';
-import type { SchoolState } from '../../store/types';
-import { schoolYear } from '../../test-utils/schoolCalendar';
-import { makeObject, makeTask, fixClock } from '../../test-utils/fixtures';
-import { replaceSchool } from './replaceData';
+import { WeekData } from '../constants/WeekData';
+import { cancelLocalNotification, scheduleLocalNotification } from '../platform/notifications';
+import type { ScheduleRecord } from '../platform/notifications/types';
+import { makeStore } from '../store/makeStore';
+import type { SchoolState } from '../store/types';
+import { schoolYear } from '../test-utils/schoolCalendar';
+import { makeObject, makeTask, fixClock } from '../test-utils/fixtures';
+import { keyValueStorage } from '../platform/storage';
+import { hasBeforeRestore, replaceSchool, restoreKeepingAside, undoRestore } from './school';
 
-jest.mock('../../platform/notifications', () => ({
+jest.mock('../platform/notifications', () => ({
   scheduleLocalNotification: jest.fn(),
   cancelLocalNotification: jest.fn(),
 }));
@@ -92,5 +93,34 @@ describe('replacing the data', () => {
     );
     expect(scheduled().filter((r) => r.repeatType === 'week')).toEqual([]);
     expect(store.getState().schoolReducers.calendar).toBe(schoolYear);
+  });
+});
+
+describe('a restore with the copy kept before it', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('changes nothing when the copy cannot be kept', async () => {
+    jest.spyOn(keyValueStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    const store = makeStore({ schoolReducers: current });
+    const before = store.getState().schoolReducers;
+    expect(await restoreKeepingAside(store.dispatch, before, restored, [], new Date())).toBe(false);
+    expect(store.getState().schoolReducers).toBe(before);
+    expect(cancelLocalNotification).not.toHaveBeenCalled();
+    expect(scheduleLocalNotification).not.toHaveBeenCalled();
+  });
+
+  it('puts the kept data back on undo, once', async () => {
+    const store = makeStore({ schoolReducers: current });
+    const state = () => store.getState().schoolReducers;
+    expect(await restoreKeepingAside(store.dispatch, state(), restored, [], new Date())).toBe(true);
+    expect(state().objects.Friday?.[0].name).toBe('Art');
+    expect(await hasBeforeRestore()).toBe(true);
+
+    expect(await undoRestore(store.dispatch, state(), [])).toBe(true);
+    expect(state().objects.Monday?.map((entry) => entry.id)).toEqual([1, 2]);
+    expect(state().tasks.map((task) => task.id)).toEqual([3, 4]);
+    expect(state().calendar).toEqual(schoolYear);
+    expect(await hasBeforeRestore()).toBe(false);
+    expect(await undoRestore(store.dispatch, state(), [])).toBe(false);
   });
 });
