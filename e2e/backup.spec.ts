@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import ICAL from 'ical.js';
 import { readFile, writeFile } from 'node:fs/promises';
 
+import { WeekData } from '../src/constants/WeekData';
+
 import {
   entry,
   expect,
@@ -185,6 +187,36 @@ test.describe('backup and restore', () => {
     await expect(page.getByTestId('object-cell-1')).toHaveCount(0);
   });
 
+  test('a backup of a year of long Romanian notes (2.8 M characters) restores', async ({
+    page,
+    app,
+  }) => {
+    // Romanian letters with diacritics take two bytes each: over 5 MB in UTF-8.
+    const notes = 'ăâîșț'.repeat(800);
+    const tasks = Array.from({ length: 700 }, (_, i) =>
+      task({ id: 100 + i, name: `Temă ${i + 1}`, notes }),
+    );
+    // A whole slice, as the app writes it: one the reader had to repair would be copied aside
+    // first, and two copies of 2.8 M characters do not fit in the browser's storage.
+    await app.open({
+      root: { objects: school.objects, tasks, notifications: false, daysActive: [...WeekData] },
+    });
+    await openBackup(page);
+    const backup = await download(page, 'backup-save');
+    expect(backup.text.length).toBeGreaterThan(2_800_000);
+    expect(Buffer.byteLength(backup.text, 'utf8')).toBeGreaterThan(5 * 1024 * 1024);
+
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await openBackup(page);
+    await choose(page, 'backup-restore', backup.path);
+    await answer(page, 'This file holds: 3 lessons, 700 tasks.');
+    await answer(page, 'The backup is restored.');
+    await app.waitForStored((s) => s.tasks?.length === 700);
+    const restored = await app.stored();
+    expect((restored!.tasks![699] as { notes: string }).notes).toBe(notes);
+  });
+
   test('cancelling the confirmation leaves everything as it was', async ({ page }) => {
     await openApp(page, { root: school });
     await openBackup(page);
@@ -312,11 +344,12 @@ test('the calendar export holds the timetable and the tasks ahead, in the local 
 
 test.describe('files that cannot be opened', () => {
   const envelope = { app: 'kestrun', version: 1, exportedAt: '2023-03-01T08:00:00.000Z' };
+  // Past what the reader takes (16 M characters), though a year of the app's own data is not.
   const big = JSON.stringify({
     ...envelope,
     kind: 'backup',
     school: {},
-    pad: 'x'.repeat(5_300_000),
+    pad: 'x'.repeat(17_000_000),
   });
   const timetable = JSON.stringify({ ...envelope, kind: 'timetable', entries: [] });
   const backup = JSON.stringify({ ...envelope, kind: 'backup', school: { objects: {} } });
@@ -340,7 +373,12 @@ test.describe('files that cannot be opened', () => {
       button: 'backup-restore',
       notice: 'newer version of Kestrun',
     },
-    { name: 'a file over 5 MB', text: big, button: 'backup-restore', notice: 'larger than 5 MB' },
+    {
+      name: 'a file over the limit',
+      text: big,
+      button: 'backup-restore',
+      notice: 'too large to be a Kestrun file',
+    },
     {
       name: 'a timetable given to restore',
       text: timetable,

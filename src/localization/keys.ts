@@ -155,6 +155,8 @@ export type SchoolYearKey =
   | 202
   | 203
   | 204;
+/** Backup and share: limits, skipped lessons, links, the kept copy, the last day. */
+export type BackupFurtherKey = 530 | 531;
 /** The home-screen widget. */
 export type WidgetKey = 210 | 211 | 212 | 213 | 214 | 215 | 216;
 /** Tests, dated changes of the timetable and their screen. */
@@ -195,7 +197,8 @@ export type LocalizedKey =
   | BackupKey
   | SchoolYearKey
   | WidgetKey
-  | ChangesKey;
+  | ChangesKey
+  | BackupFurtherKey;
 
 export type StringTable = { readonly [K in LocalizedKey]: string };
 export type InfoKey = 'PRIVACY_POLICY' | 'TERMS_OF_USE';

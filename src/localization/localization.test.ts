@@ -41,6 +41,8 @@ const EXPECTED_KEYS = [
   ...range(430, 432),
   ...range(435, 439),
   ...range(445, 456),
+  // Backup and share, further
+  ...range(530, 531),
 ].sort();
 
 describe('chooseLanguage', () => {

@@ -146,7 +146,7 @@ export const en: StringTable = {
   158: 'This file could not be read: it is not a Kestrun file.',
   159: 'This file was made by another app, not by Kestrun.',
   160: 'This file comes from a newer version of Kestrun. Update the app to open it.',
-  161: 'This file is larger than 5 MB, too large to be a Kestrun file.',
+  161: 'This file is too large to be a Kestrun file.',
   162: 'This is a shared timetable, not a backup. Open it with “Import a timetable”.',
   163: 'This is a backup, not a shared timetable. Open it with “Restore a backup”.',
   164: 'This file is damaged: it holds no Kestrun data.',
@@ -205,4 +205,7 @@ export const en: StringTable = {
   454: 'Add',
   455: 'This date has passed.',
   456: 'Remove this change?',
+  // Backup and share, further
+  530: 'This backup is too large for Kestrun to restore: it holds more than 16 million characters. Delete finished tasks or long notes to make it smaller, or save it anyway.',
+  531: 'Save anyway',
 };

@@ -146,7 +146,7 @@ export const ro: StringTable = {
   158: 'Fișierul nu poate fi citit: nu este un fișier Kestrun.',
   159: 'Fișierul a fost creat de altă aplicație, nu de Kestrun.',
   160: 'Fișierul provine dintr-o versiune mai nouă a Kestrun. Actualizați aplicația pentru a-l deschide.',
-  161: 'Fișierul are peste 5 MB, prea mult pentru un fișier Kestrun.',
+  161: 'Fișierul este prea mare pentru a fi un fișier Kestrun.',
   162: 'Acesta este un orar partajat, nu o copie de rezervă. Deschideți-l cu „Importați un orar”.',
   163: 'Aceasta este o copie de rezervă, nu un orar partajat. Deschideți-o cu „Restaurați o copie de rezervă”.',
   164: 'Fișierul este deteriorat: nu conține date Kestrun.',
@@ -205,4 +205,7 @@ export const ro: StringTable = {
   454: 'Adăugați',
   455: 'Această dată a trecut.',
   456: 'Eliminați această modificare?',
+  // Backup and share, further
+  530: 'Această copie de rezervă este prea mare pentru a fi restaurată de Kestrun: conține peste 16 milioane de caractere. Ștergeți sarcinile terminate sau notițele lungi ca s-o micșorați, ori salvați-o oricum.',
+  531: 'Salvați oricum',
 };

@@ -3,7 +3,7 @@ import type { SchoolState } from '../../store/types';
 import { schoolYear } from '../../test-utils/schoolCalendar';
 import { makeObject, makeTask } from '../../test-utils/fixtures';
 import { backupFileName, buildBackup, readBackup } from './backupFile';
-import { MAX_FILE_BYTES } from './envelope';
+import { MAX_FILE_CHARS, withinLimit } from './envelope';
 import { buildTimetable } from './timetableFile';
 
 const NOW = new Date(2023, 2, 1, 10, 0);
@@ -90,19 +90,29 @@ describe('backup file', () => {
     ['a version that is no number', file({ version: '1' }), 'damaged'],
     ['a backup without its data', file({ school: [] }), 'damaged'],
     [
-      'a file over 5 MB',
-      file({ school: { objects: {} }, pad: 'x'.repeat(MAX_FILE_BYTES) }),
+      'a file over the limit',
+      file({ school: { objects: {} }, pad: 'x'.repeat(MAX_FILE_CHARS) }),
       'tooLarge',
     ],
   ])('refuses %s', (_, text, problem) => {
     expect(readBackup(text)).toEqual({ ok: false, problem });
   });
 
-  it('counts multi-byte characters by their UTF-8 size', () => {
-    // 2.7 million characters, but over 5 MB once written as UTF-8.
-    const text = file({ school: {}, pad: 'ș'.repeat(2_700_000) });
-    expect(text.length).toBeLessThan(MAX_FILE_BYTES);
-    expect(readBackup(text)).toEqual({ ok: false, problem: 'tooLarge' });
+  it('reads back a year of long Romanian notes: 2.8 million characters, over 5 MB in UTF-8', () => {
+    // Romanian letters with diacritics take two bytes each: over 5 MB in UTF-8.
+    const notes = 'ăâîșț'.repeat(800);
+    const tasks = Array.from({ length: 700 }, (_, i) =>
+      makeTask({ id: i + 1, name: `Temă ${i + 1}`, notes }),
+    );
+    const text = buildBackup({ ...school, tasks }, NOW);
+    expect(text.length).toBeGreaterThan(2_800_000);
+    expect(Buffer.byteLength(text, 'utf8')).toBeGreaterThan(5 * 1024 * 1024);
+    // Written without indentation: no line breaks, only the text itself.
+    expect(text).not.toContain('\n');
+    expect(withinLimit(text)).toBe(true);
+    const opened = readBackup(text);
+    expect(opened).toMatchObject({ ok: true, value: { tasks: 700 } });
+    if (opened.ok) expect(opened.value.school.tasks[699].notes).toBe(notes);
   });
 
   it('lists what the reader repaired: fields of the wrong type and records it left out', () => {

@@ -12,10 +12,11 @@ export const backupFileName = (now: Date) => `kestrun-backup-${localDay(now)}.js
 
 /**
  * The whole school slice as one file. Every persisted field goes in as it is: a field added to
- * the slice later travels in backups without a change here.
+ * the slice later travels in backups without a change here. Written without indentation: a year
+ * of long notes would otherwise carry as many spaces as text.
  */
 export function buildBackup(school: SchoolState, now: Date): string {
-  return JSON.stringify({ ...envelope('backup', now), school }, null, 2);
+  return JSON.stringify({ ...envelope('backup', now), school });
 }
 
 export interface OpenedBackup {

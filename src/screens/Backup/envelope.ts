@@ -2,7 +2,15 @@
 
 export const APP = 'kestrun';
 export const FORMAT_VERSION = 1;
-export const MAX_FILE_BYTES = 5 * 1024 * 1024;
+/**
+ * The most a file may hold, in characters: three times a 10,000-task year, so that anything the
+ * app can keep on a phone comes back from its backup. The limit only keeps a stray huge file from
+ * freezing the reader; it is counted in what the file holds, not in bytes, because Romanian
+ * letters take two bytes each in UTF-8.
+ */
+export const MAX_FILE_CHARS = 16 * 1024 * 1024;
+/** The bytes a file of MAX_FILE_CHARS may take: at most three per UTF-16 unit in UTF-8. */
+export const MAX_FILE_BYTES = 3 * MAX_FILE_CHARS;
 
 export type FileKind = 'backup' | 'timetable';
 
@@ -20,28 +28,15 @@ export function envelope(kind: FileKind, exportedAt: Date) {
   return { app: APP, kind, version: FORMAT_VERSION, exportedAt: exportedAt.toISOString() };
 }
 
-/** UTF-8 length, counted without building the bytes. */
-export function utf8Bytes(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code < 0x80) bytes += 1;
-    else if (code < 0x800) bytes += 2;
-    else if (code >= 0xd800 && code <= 0xdbff) {
-      // A surrogate pair is one four-byte character.
-      bytes += 4;
-      i++;
-    } else bytes += 3;
-  }
-  return bytes;
-}
+/** Whether a text is within what the reader takes: a saved file that is not cannot be restored. */
+export const withinLimit = (text: string) => text.length <= MAX_FILE_CHARS;
 
 /**
  * Checks the frame of a file's text and hands back its fields. A file of a later version is
  * refused: its fields may mean something this version cannot know.
  */
 export function openEnvelope(text: string, kind: FileKind): Opened<Fields> {
-  if (utf8Bytes(text) > MAX_FILE_BYTES) return { ok: false, problem: 'tooLarge' };
+  if (!withinLimit(text)) return { ok: false, problem: 'tooLarge' };
   let parsed: unknown;
   try {
     // A byte-order mark is how some editors start a UTF-8 file.

@@ -30,9 +30,9 @@ const school = {
   tasks: [makeTask({ id: 2, name: 'Essay', date: '2023-03-10T10:00:00.000Z' })],
 };
 
-async function open() {
+async function open(schoolReducers: object = school) {
   const rendered = await renderStackScreen('Backup', Backup, {
-    preloadedState: { schoolReducers: school },
+    preloadedState: { schoolReducers },
   });
   await screen.findByTestId('backup-save');
   return rendered;
@@ -76,6 +76,24 @@ describe('Backup screen on Android', () => {
       kind: 'backup',
       school: { objects: { Monday: [{ name: 'Latin' }] }, tasks: [{ name: 'Essay' }] },
     });
+  });
+
+  it('warns before saving a backup too large to restore, and saves it only when asked', async () => {
+    // 2,000 tasks of 8,500-character notes: 17 million characters, past what a restore reads.
+    const notes = 'x'.repeat(8_500);
+    const tasks = Array.from({ length: 2_000 }, (_, i) =>
+      makeTask({ id: i + 1, name: 'T', notes }),
+    );
+    await open({ ...school, tasks });
+    await fireEvent.press(screen.getByTestId('backup-save'));
+    expect(await screen.findByText(/too large for Kestrun to restore/)).toBeOnTheScreen();
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('alert-cancel'));
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('backup-save'));
+    await fireEvent.press(await screen.findByText('Save anyway'));
+    await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalledTimes(1));
   });
 
   it.each(['backup-restore', 'backup-import-timetable'])(

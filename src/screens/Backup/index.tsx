@@ -22,7 +22,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectDateLocales, selectSchool } from '../../store/selectors';
 import { allObjects } from '../../utils/timetable';
 import { BACKUP_MIME, backupFileName, buildBackup, readBackup } from './backupFile';
-import { type FileKind, MAX_FILE_BYTES, type Opened } from './envelope';
+import { type FileKind, MAX_FILE_BYTES, type Opened, withinLimit } from './envelope';
 import { ImportChoice } from './ImportChoice';
 import { addedText, backupSummary, problemText, timetableSummary } from './messages';
 import {
@@ -107,7 +107,22 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
   const save = () =>
     run(async () => {
       const now = new Date();
-      await saveFile(backupFileName(now), BACKUP_MIME, buildBackup(latest.current.school, now));
+      const text = buildBackup(latest.current.school, now);
+      const write = () => saveFile(backupFileName(now), BACKUP_MIME, text);
+      if (withinLimit(text)) {
+        await write();
+        return;
+      }
+      // A file the reader would refuse is no backup: the pupil hears so before keeping it.
+      setDialog({
+        kind: 'confirm',
+        text: localized[530],
+        okText: localized[531],
+        onOk: () => {
+          close();
+          run(write, localized[174]);
+        },
+      });
     }, localized[174]);
 
   /**
