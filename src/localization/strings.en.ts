@@ -208,4 +208,5 @@ export const en: StringTable = {
   // Backup and share, further
   530: 'This backup is too large for Kestrun to restore: it holds more than 16 million characters. Delete finished tasks or long notes to make it smaller, or save it anyway.',
   531: 'Save anyway',
+  532: 'Left out, no weekday:',
 };

@@ -208,4 +208,5 @@ export const ro: StringTable = {
   // Backup and share, further
   530: 'Această copie de rezervă este prea mare pentru a fi restaurată de Kestrun: conține peste 16 milioane de caractere. Ștergeți sarcinile terminate sau notițele lungi ca s-o micșorați, ori salvați-o oricum.',
   531: 'Salvați oricum',
+  532: 'Lăsate deoparte, fără zi a săptămânii:',
 };

@@ -88,7 +88,10 @@ export const sameLesson = (a: LessonKey, b: LessonKey): boolean =>
 export interface MergedObjects {
   objects: Record<string, ObjectItem[]>;
   added: number;
+  /** Entries already there ("add" only). */
   skipped: number;
+  /** Names of the entries left out because they name no weekday. */
+  noWeekday: string[];
 }
 
 /**
@@ -105,10 +108,14 @@ export function mergeObjects<T extends LessonKey>(
   const next: Record<string, ObjectItem[]> = mode === 'add' ? mapObjects(objects, (e) => e) : {};
   let added = 0;
   let skipped = 0;
+  const noWeekday: string[] = [];
   const touched = new Set<string>();
   for (const entry of entries) {
     const day = WeekData[entry.day]?.name;
-    if (day === undefined) continue;
+    if (day === undefined) {
+      noWeekday.push(entry.name);
+      continue;
+    }
     const list = (next[day] ??= []);
     if (mode === 'add' && list.some((there) => sameLesson(there, entry))) {
       skipped += 1;
@@ -119,7 +126,7 @@ export function mergeObjects<T extends LessonKey>(
     added += 1;
   }
   for (const day of touched) sortObjects(next[day]);
-  return { objects: next, added, skipped };
+  return { objects: next, added, skipped, noWeekday };
 }
 
 /** `candidate`, or fresh draws until one names no stored entry. */

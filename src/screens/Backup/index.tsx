@@ -207,7 +207,7 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
         onAdd: () => {
           const merged = mergeTimetable(latest.current.school.objects, opened.entries, 'add');
           addSharedEntries(dispatch, merged.objects);
-          notice(addedText(merged.added, merged.skipped));
+          notice(addedText(merged));
         },
         onReplace: () =>
           replaceAfterQuestion(() => {

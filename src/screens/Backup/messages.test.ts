@@ -1,4 +1,4 @@
-import { backupSummary, counted } from './messages';
+import { addedText, backupSummary, counted } from './messages';
 
 describe('backup messages', () => {
   it.each([
@@ -46,5 +46,15 @@ describe('backup messages', () => {
     expect(text).toContain(
       'Repaired while reading (fields set to empty values): Romanian language and l…, A, B, C, —, +2',
     );
+  });
+
+  it.each([
+    [{ added: 2, skipped: 2, noWeekday: [] }, 'Added: 2. Already in your timetable: 2.'],
+    [
+      { added: 2, skipped: 2, noWeekday: ['Chess', ''] },
+      'Added: 2. Already in your timetable: 2.\nLeft out, no weekday: 2 (Chess, —).',
+    ],
+  ])('says what "Add" did, naming what it left out', (merged, text) => {
+    expect(addedText(merged)).toBe(text);
   });
 });

@@ -1,10 +1,13 @@
 import { localized } from '../../localization';
 import type { LocaleInfo } from '../../model';
 import { dateFormatToLongString } from '../../utils/format';
+import type { MergedObjects } from '../../utils/timetable';
 import type { OpenedBackup } from './backupFile';
 import type { FileKind, FileProblem } from './envelope';
 import { hasRepairs, type RepairSummary } from './repairs';
 import type { OpenedTimetable } from './timetableFile';
+
+type MergedCount = Pick<MergedObjects, 'added' | 'skipped' | 'noWeekday'>;
 
 /** The notice for a file that cannot be opened by the action that was asked for. */
 export function problemText(problem: FileProblem, wanted: FileKind): string {
@@ -77,6 +80,9 @@ export function timetableSummary(opened: OpenedTimetable): string {
   return `${holds}${repairLines(opened.repairs)}\n\n${localized[170]}`;
 }
 
-export function addedText(added: number, skipped: number): string {
-  return `${localized[171]} ${added}. ${localized[172]} ${skipped}.`;
+/** What "Add" did: added, already there, and left out for naming no weekday (by name). */
+export function addedText({ added, skipped, noWeekday }: MergedCount): string {
+  const text = `${localized[171]} ${added}. ${localized[172]} ${skipped}.`;
+  if (noWeekday.length === 0) return text;
+  return `${text}\n${localized[532]} ${noWeekday.length} (${names(noWeekday)}).`;
 }

@@ -120,6 +120,24 @@ describe('shared timetable file', () => {
     expect(mine.Tuesday).toHaveLength(1);
   });
 
+  it('counts and names the entries it cannot place, for naming no weekday', () => {
+    const file = JSON.stringify({
+      app: 'kestrun',
+      kind: 'timetable',
+      version: 1,
+      entries: [
+        { name: 'Chess', startsAt: '14:00', endsAt: '14:50', day: 9, whichWeek: 'every' },
+        { name: 'Drama', startsAt: '15:00', endsAt: '15:50', day: 'Friday', whichWeek: 'every' },
+        { name: 'Music', startsAt: '09:00', endsAt: '09:50', day: 4, whichWeek: 'every' },
+      ],
+    });
+    for (const mode of ['add', 'replace'] as const) {
+      const merged = mergeTimetable(mine, opened(file), mode);
+      expect(merged).toMatchObject({ added: 1, skipped: 0, noWeekday: ['Chess', 'Drama'] });
+      expect(merged.objects.Friday?.map((e) => e.name)).toEqual(['Music']);
+    }
+  });
+
   it('replaces the whole timetable with the file’s entries', () => {
     const theirs = opened(buildTimetable({ Friday: [makeObject({ name: 'Music', day: 4 })] }, NOW));
     const { objects, added } = mergeTimetable(mine, theirs, 'replace');
