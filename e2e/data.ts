@@ -14,6 +14,7 @@ export interface SchoolSlice {
   notifications?: boolean;
   daysActive?: unknown[];
   calendar?: unknown;
+  changes?: unknown[];
 }
 
 /** The stored form of the school slice, as the app writes it. */

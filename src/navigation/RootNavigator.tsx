@@ -35,6 +35,7 @@ export function RootNavigator() {
       <Stack.Screen name="SchoolYear" getComponent={lazyScreens.SchoolYear} />
       <Stack.Screen name="Backup" getComponent={lazyScreens.Backup} />
       <Stack.Screen name="Reminders" getComponent={lazyScreens.Reminders} />
+      <Stack.Screen name="Changes" getComponent={lazyScreens.Changes} />
     </Stack.Navigator>
   );
 }

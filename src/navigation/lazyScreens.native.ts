@@ -14,6 +14,7 @@ export const lazyScreens: LazyScreens = {
   Backup: () => (require('../screens/Backup') as typeof import('../screens/Backup')).Backup,
   Reminders: () =>
     (require('../screens/Reminders') as typeof import('../screens/Reminders')).Reminders,
+  Changes: () => (require('../screens/Changes') as typeof import('../screens/Changes')).Changes,
   Tasks: () => (require('../screens/Tasks') as typeof import('../screens/Tasks')).Tasks,
   Menu: () => (require('../screens/Menu') as typeof import('../screens/Menu')).Menu,
 };

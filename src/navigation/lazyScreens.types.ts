@@ -11,6 +11,7 @@ export interface LazyScreens {
   SchoolYear: () => ComponentType<RootScreenProps<'SchoolYear'>>;
   Backup: () => ComponentType<RootScreenProps<'Backup'>>;
   Reminders: () => ComponentType<RootScreenProps<'Reminders'>>;
+  Changes: () => ComponentType<RootScreenProps<'Changes'>>;
   Tasks: () => ComponentType<TabScreenProps<'Tasks'>>;
   Menu: () => ComponentType<TabScreenProps<'Menu'>>;
 }

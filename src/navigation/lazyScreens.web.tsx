@@ -13,6 +13,7 @@ const loaders = {
   SchoolYear: () => import('../screens/SchoolYear').then((m) => m.SchoolYear),
   Backup: () => import('../screens/Backup').then((m) => m.Backup),
   Reminders: () => import('../screens/Reminders').then((m) => m.Reminders),
+  Changes: () => import('../screens/Changes').then((m) => m.Changes),
   Tasks: () => import('../screens/Tasks').then((m) => m.Tasks),
   Menu: () => import('../screens/Menu').then((m) => m.Menu),
 };
@@ -52,6 +53,7 @@ export const lazyScreens: LazyScreens = {
   SchoolYear: lazyScreen(loaders.SchoolYear),
   Backup: lazyScreen(loaders.Backup),
   Reminders: lazyScreen(loaders.Reminders),
+  Changes: lazyScreen(loaders.Changes),
   Tasks: lazyScreen(loaders.Tasks),
   Menu: lazyScreen(loaders.Menu),
 };

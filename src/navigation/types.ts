@@ -17,13 +17,15 @@ export type TabParamList = {
 
 export type RootStackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
-  ObjectDetails: { itemData: ObjectItem | null };
+  /** `extra`: a lesson held on one date only, kept with the changes. */
+  ObjectDetails: { itemData: ObjectItem | null; extra?: boolean };
   AddTask: { itemData: TaskItem | null };
   Info: { title: string; text: string };
   Search: undefined;
   SchoolYear: undefined;
   Backup: undefined;
   Reminders: undefined;
+  Changes: undefined;
 };
 
 export type RootScreenProps<R extends keyof RootStackParamList> = StackScreenProps<

@@ -1,6 +1,7 @@
 import { WeekData } from '../constants/WeekData';
 import type { DatedChange, ObjectItem, ObjectsMap } from '../model';
-import { dateOfDay, parseLocalDate } from '../utils/schoolYear';
+import { weekdayPosition } from '../utils/changes';
+import { parseLocalDate } from '../utils/schoolYear';
 
 type Fields = Record<string, unknown>;
 type Note = (field: string, what: string) => void;
@@ -10,12 +11,6 @@ const isRecord = (v: unknown): v is Fields =>
 const shown = (v: unknown) => (v === undefined ? 'missing' : JSON.stringify(v)?.slice(0, 40));
 const isTime = (v: unknown): v is string => typeof v === 'string' && /^\d{1,2}:\d{1,2}$/.test(v);
 const isId = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
-/** The `WeekData` position of the weekday of a day number. */
-export function weekdayPosition(day: number): number {
-  const weekday = dateOfDay(day).getDay();
-  return WeekData.findIndex((entry) => entry.id === weekday);
-}
 
 const ENTRY_ID_LIMIT = 100000000;
 

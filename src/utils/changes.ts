@@ -1,7 +1,14 @@
 // The dated layer of the timetable as plain values: what is kept, what replaces what, and what
 // is still to come. Nothing here reaches the store or the device.
+import { WeekData } from '../constants/WeekData';
 import type { DatedChange } from '../model';
-import { parseLocalDate } from './schoolYear';
+import { dateOfDay, parseLocalDate } from './schoolYear';
+
+/** The `WeekData` position of the weekday of a day number. */
+export function weekdayPosition(day: number): number {
+  const weekday = dateOfDay(day).getDay();
+  return WeekData.findIndex((entry) => entry.id === weekday);
+}
 
 /** A change is kept until its date is this many days past, then dropped at a start. */
 export const KEEP_DAYS = 8 * 7;

@@ -1,7 +1,7 @@
 // What a glance at the timetable shows: the lesson on now, the next one held, and the tasks due
 // soon. Pure: the moment is an argument, so the widget and its tests agree on what "now" is.
 import { WeekData } from '../constants/WeekData';
-import type { ObjectsMap, SchoolCalendar, TaskItem, WeekDayName } from '../model';
+import type { DatedChange, ObjectsMap, SchoolCalendar, TaskItem, WeekDayName } from '../model';
 import { lessonCountdownText } from './countdown';
 import { type HeldLesson, holidayOf, lessonsHeldOn, LOOK_AHEAD_WEEKS } from './heldOn';
 import { isValidDate, toDate } from './moment';
@@ -78,21 +78,23 @@ const hasEntries = (objects: ObjectsMap) =>
   Object.values(objects).some((list) => (list?.length ?? 0) > 0);
 
 /**
- * The lesson on now, the next one held (skipping the other parity, holidays and days without
- * lessons), and the tasks due today or tomorrow, as of `now`.
+ * The lesson on now, the next one held (skipping the other parity, holidays, cancelled lessons
+ * and days without lessons, a changed one as changed), and the tasks due today or tomorrow, as of
+ * `now`.
  */
 export function planNowNext(
   now: Date,
   objects: ObjectsMap,
   tasks: readonly TaskItem[],
   calendar?: SchoolCalendar,
+  changes?: readonly DatedChange[],
 ): Plan {
   const today = dayNumber(now);
   const midnight = dateOfDay(today + 1);
   const due = tasksDue(tasks, now, objects);
   if (!hasEntries(objects)) return { view: { kind: 'empty', tasks: due }, refreshAt: midnight };
 
-  const context = { calendar };
+  const context = { calendar, changes };
   const holiday = holidayOf(today, context);
   if (holiday !== undefined) {
     return { view: { kind: 'holiday', name: holiday, tasks: due }, refreshAt: midnight };

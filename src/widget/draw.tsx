@@ -13,6 +13,6 @@ export async function drawWidget(storage: KeyValueStorage, now: Date) {
   const plan =
     school === null
       ? planNowNext(now, {}, [])
-      : planNowNext(now, school.objects, school.tasks, school.calendar);
+      : planNowNext(now, school.objects, school.tasks, school.calendar, school.changes);
   return { element: <NowNextWidget view={plan.view} />, refreshAt: plan.refreshAt };
 }

@@ -9,7 +9,15 @@ import { fonts } from '../../constants/fonts';
 import { Gradients } from '../../constants/Gradients';
 import { WeekData } from '../../constants/WeekData';
 import { localized } from '../../localization';
-import type { LocaleInfo, ObjectItem, SchoolCalendar, TaskItem } from '../../model';
+import type { DatedChange, LocaleInfo, ObjectItem, SchoolCalendar, TaskItem } from '../../model';
+import {
+  cardOccurrence,
+  changeMarkText,
+  type DatedLesson,
+  datedCountdown,
+  datedMarkText,
+} from '../../utils/cardWeek';
+import { dateLanguage } from '../../utils/locale';
 import { intersectOrGap, minutesToHoursAndMinutes } from '../../utils';
 import {
   holidayText,
@@ -49,6 +57,10 @@ export interface ObjectCellProps {
    * overlay are worked out again when it moves.
    */
   minute?: number;
+  /** The changes of single dates: the card shows its next occurrence as changed or cancelled. */
+  changes?: readonly DatedChange[];
+  /** A lesson of one date (an extra one, or one a swapped date follows): its own bands. */
+  dated?: DatedLesson;
 }
 
 function ObjectCellView({
@@ -62,6 +74,8 @@ function ObjectCellView({
   onRemove,
   localRegion,
   calendar,
+  changes,
+  dated,
 }: ObjectCellProps) {
   const item = data[index];
   const removal = useRemoveConfirmation(item, onRemove);
@@ -92,9 +106,32 @@ function ObjectCellView({
 
   const gradient = Gradients[item.color] ?? Gradients[0];
   const interactive = !isOnlyView && !isEditHome;
-  const { countdown, holiday, gap, held, nextHeld } = bandsOf(data, index, interactive, calendar);
+  const bands = bandsOf(data, index, interactive, calendar);
+  const { holiday, nextHeld } = bands;
+  const isDated = dated !== undefined;
+  const countdown = bands.countdown || (isDated && interactive);
+  const gap = bands.gap && !isDated;
+  const held = bands.held || isDated;
   const openTasks = openTasksOf(tasks, item.id);
   const dayName = WeekData[item.day]?.name;
+  const language = dateLanguage(localRegion);
+  const now = new Date();
+  const occurrence =
+    interactive && !isDated ? cardOccurrence(item, { calendar, changes }, now) : undefined;
+  // Times, room and professor as the next occurrence holds them.
+  const shown = occurrence?.shown ?? item;
+  let countdownText = '';
+  if (countdown && dayName != null) {
+    if (dated !== undefined) countdownText = datedCountdown(dated, now);
+    else countdownText = occurrence?.countdown ?? lessonCountdown(item, calendar);
+  }
+  let mark: { testID: string; text: string } | null = null;
+  if (interactive && dated !== undefined) {
+    const kind = dated.kind === 'extra' ? 'only' : 'swap';
+    mark = { testID: `object-${kind}-${item.id}`, text: datedMarkText(dated, language) };
+  } else if (occurrence?.mark !== undefined) {
+    mark = { testID: `object-change-${item.id}`, text: changeMarkText(occurrence.mark, language) };
+  }
 
   let gapText: string | null = null;
   if (gap && nextHeld != null) {
@@ -113,25 +150,25 @@ function ObjectCellView({
       onLongPress={cardLongPress}
       removal={removal}
     >
-      {holiday !== undefined ? (
+      {holiday !== undefined && !isDated ? (
         <CardBand testID={`object-holiday-${item.id}`} text={holidayText(holiday)} />
       ) : (
-        countdown &&
-        dayName != null && (
-          <CardBand testID={`object-countdown-${item.id}`} text={lessonCountdown(item, calendar)} />
+        countdownText !== '' && (
+          <CardBand testID={`object-countdown-${item.id}`} text={countdownText} />
         )
       )}
+      {mark != null && <CardBand testID={mark.testID} text={mark.text} />}
       <View style={styles.main}>
         <View style={styles.times}>
-          <Text style={styles.time}>{item.startsAt}</Text>
-          <Text style={styles.time}>{item.endsAt}</Text>
+          <Text style={styles.time}>{shown.startsAt}</Text>
+          <Text style={styles.time}>{shown.endsAt}</Text>
         </View>
         <View style={styles.details}>
           <View style={styles.nameBox}>
             <Text style={styles.name}>{item.name}</Text>
           </View>
-          {item.room !== '' && <Group icon={images.icon_location} title={item.room} />}
-          {item.professor !== '' && <Group icon={images.icon_user} title={item.professor} />}
+          {shown.room !== '' && <Group icon={images.icon_location} title={shown.room} />}
+          {shown.professor !== '' && <Group icon={images.icon_user} title={shown.professor} />}
           {item.notes !== '' && <Group icon={images.icon_notes} title={item.notes} />}
           {openTasks.map((task) => (
             <TaskMinimized
@@ -199,7 +236,9 @@ function sameDrawing(prev: ObjectCellProps, next: ObjectCellProps): boolean {
     prev.onLongPress !== next.onLongPress ||
     prev.onRemove !== next.onRemove ||
     prev.localRegion !== next.localRegion ||
-    prev.calendar !== next.calendar
+    prev.calendar !== next.calendar ||
+    prev.changes !== next.changes ||
+    prev.dated !== next.dated
   ) {
     return false;
   }

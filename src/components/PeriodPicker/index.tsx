@@ -27,6 +27,8 @@ export interface PeriodPickerProps {
   onVisibleChange: (open: OpenWheel) => void;
   /** Receives both times on first show and after every turn of a wheel. */
   onDateChange: (period: Period) => void;
+  /** The start and end fields' testIDs, when not the weekly period's. */
+  testIDs?: { start: string; end: string };
 }
 
 interface TimeOfDay {
@@ -49,6 +51,7 @@ export function PeriodPicker({
   visibleDatePicker,
   onVisibleChange,
   onDateChange,
+  testIDs = { start: 'period-start', end: 'period-end' },
 }: PeriodPickerProps) {
   const language = dateLanguage(useAppSelector(selectDateLocales));
   const [wheels, setWheels] = useState(() => ({
@@ -78,8 +81,8 @@ export function PeriodPicker({
   );
 
   const columns = [
-    { key: 'startsAt', testID: 'period-start', title: localized[36], align: styles.start },
-    { key: 'endsAt', testID: 'period-end', title: localized[35], align: styles.end },
+    { key: 'startsAt', testID: testIDs.start, title: localized[36], align: styles.start },
+    { key: 'endsAt', testID: testIDs.end, title: localized[35], align: styles.end },
   ] as const;
 
   const open = visibleDatePicker === 'none' ? null : wheels[visibleDatePicker];

@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Dimensions, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,15 +19,25 @@ import { removeEntry } from '../../operations/timetable';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   selectCalendar,
+  selectChanges,
   selectIsEditHome,
   selectDateLocales,
   selectObjects,
   selectTasks,
 } from '../../store/selectors';
 import type { ObjectItem } from '../../model';
-import { countingCalendar } from '../../utils/schoolYear';
+import { type DatedLesson, datedLessonsOf } from '../../utils/cardWeek';
+import { countingCalendar, dayNumber } from '../../utils/schoolYear';
 
-const keyOf = (item: ObjectItem) => String(item.id);
+/** A card of the page: one of its weekday's entries, or a lesson of one date. */
+type Row =
+  { item: ObjectItem; index: number; dated?: undefined } | { item: ObjectItem; dated: DatedLesson };
+
+const keyOf = (row: Row) =>
+  row.dated === undefined
+    ? String(row.item.id)
+    : `${row.dated.kind}-${row.dated.day}-${row.item.id}`;
+const NO_DATED: readonly DatedLesson[] = [];
 
 /** One weekday page of Home: that day's entries as cards, or the empty-state message. */
 export function Day({ route, navigation }: DayScreenProps) {
@@ -42,7 +52,21 @@ export function Day({ route, navigation }: DayScreenProps) {
   // Only a calendar that counts school weeks changes what the cards show.
   const calendar = countingCalendar(useAppSelector(selectCalendar));
   const list = objects[day];
+  const changes = useAppSelector(selectChanges);
   const minute = useMinute();
+  const today = dayNumber(new Date(minute * 60000));
+  const dated = useMemo(
+    () =>
+      changes.length === 0 ? NO_DATED : datedLessonsOf(day, objects, { calendar, changes }, today),
+    [day, objects, calendar, changes, today],
+  );
+  const rows = useMemo<Row[]>(
+    () => [
+      ...dated.map((lesson) => ({ item: lesson.item, dated: lesson })),
+      ...(list ?? []).map((item, index) => ({ item, index })),
+    ],
+    [dated, list],
+  );
   const insets = useSafeAreaInsets();
   // Only the cards of the first screen are drawn before the page shows; the rest follow as
   // the list scrolls. Counted once, from what the first cards show, against the part of the
@@ -75,25 +99,56 @@ export function Day({ route, navigation }: DayScreenProps) {
 
   const onPress = useOpenEntry(navigation);
 
-  const renderItem = useCallback<ListRenderItem<ObjectItem>>(
-    ({ index }) => (
-      <ObjectCell
-        data={list ?? []}
-        index={index}
-        tasks={tasks}
-        isEditHome={isEditHome}
-        onPress={onPress}
-        onLongPress={onLongPress}
-        onRemove={onRemove}
-        localRegion={localRegion}
-        calendar={calendar}
-        minute={minute}
-      />
-    ),
-    [list, tasks, isEditHome, onPress, onLongPress, onRemove, localRegion, calendar, minute],
+  // An extra lesson is kept on the changes' own screen.
+  const openChanges = useCallback(() => navigation.navigate('Changes'), [navigation]);
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item: row }) =>
+      row.dated === undefined ? (
+        <ObjectCell
+          data={list ?? []}
+          index={row.index}
+          tasks={tasks}
+          isEditHome={isEditHome}
+          onPress={onPress}
+          onLongPress={onLongPress}
+          onRemove={onRemove}
+          localRegion={localRegion}
+          calendar={calendar}
+          minute={minute}
+          changes={changes}
+        />
+      ) : (
+        <ObjectCell
+          data={[row.item]}
+          index={0}
+          tasks={tasks}
+          isEditHome={false}
+          isOnlyView={isEditHome}
+          onPress={row.dated.kind === 'extra' ? openChanges : onPress}
+          onLongPress={onLongPress}
+          localRegion={localRegion}
+          calendar={calendar}
+          minute={minute}
+          dated={row.dated}
+        />
+      ),
+    [
+      list,
+      tasks,
+      isEditHome,
+      onPress,
+      onLongPress,
+      onRemove,
+      localRegion,
+      calendar,
+      minute,
+      changes,
+      openChanges,
+    ],
   );
 
-  if (list == null || list.length === 0) {
+  if (rows.length === 0) {
     return (
       <View style={styles.screen}>
         <NothingView text={localized[32]} />
@@ -104,7 +159,7 @@ export function Day({ route, navigation }: DayScreenProps) {
   return (
     <View style={styles.screen}>
       <FlatList
-        data={list}
+        data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.content}

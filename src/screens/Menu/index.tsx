@@ -16,7 +16,7 @@ export function Menu({ navigation }: TabScreenProps<'Menu'>) {
   // The legal texts load on this first read, when the tab is first shown, not at start.
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
-      <ScrollView>
+      <ScrollView testID="menu-body">
         <Image source={images.owl} resizeMode="contain" style={styles.owl} />
         <InfoButton
           testID="info-terms"
@@ -44,6 +44,11 @@ export function Menu({ navigation }: TabScreenProps<'Menu'>) {
           testID="menu-school-year"
           title={localized[180]}
           onPress={() => navigation.navigate('SchoolYear')}
+        />
+        <PillButton
+          testID="menu-changes"
+          title={localized[445]}
+          onPress={() => navigation.navigate('Changes')}
         />
       </ScrollView>
     </View>

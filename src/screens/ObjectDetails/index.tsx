@@ -9,6 +9,8 @@ import { useEditor } from '../../components/EditorFrame/useEditor';
 import { EvenOddSelector } from '../../components/EvenOddSelector';
 import { type OpenWheel, type Period, PeriodPicker } from '../../components/PeriodPicker';
 import { ReminderBox } from '../../components/ReminderBox';
+import { SchoolDateField } from '../../components/SchoolDateField';
+import { SelectChip } from '../../components/SelectChip';
 import { RemindSetup } from '../../components/RemindSetup';
 import { WhichDays } from '../../components/WhichDays';
 import { Gradients } from '../../constants/Gradients';
@@ -16,9 +18,30 @@ import { WeekData } from '../../constants/WeekData';
 import { localized } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
 import { saveEntry } from '../../operations/timetable';
+import { storeChanges } from '../../operations/changes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectCalendar, selectObjects } from '../../store/selectors';
-import type { ObjectItem, WhichWeek } from '../../model';
+import {
+  selectCalendar,
+  selectChanges,
+  selectDateLocales,
+  selectObjects,
+} from '../../store/selectors';
+import { dateLanguage } from '../../utils/locale';
+import { dayNumber, localDateOf } from '../../utils/schoolYear';
+import { OneLesson } from './OneLesson';
+import {
+  comingDates,
+  type OneLessonForm,
+  oneLessonForm,
+  validateOneLesson,
+  withOneLesson,
+} from './oneLesson';
+import { extraLessonChange, validateExtraDate } from './extraLesson';
+import type { LocalDate, ObjectItem, WhichWeek } from '../../model';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../constants/colors';
+import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
+import { fonts } from '../../constants/fonts';
 import { initialObjectForm, type ObjectForm, stepRemindBefore, validateObject } from './objectForm';
 
 /** How long after closing the editor the saved entry's weekday page is opened. */
@@ -29,6 +52,12 @@ export function ObjectDetails({ navigation, route }: RootScreenProps<'ObjectDeta
   const dispatch = useAppDispatch();
   const objects = useAppSelector(selectObjects);
   const calendar = useAppSelector(selectCalendar);
+  const changes = useAppSelector(selectChanges);
+  const language = dateLanguage(useAppSelector(selectDateLocales));
+  // A lesson of one date only: the weekday and parity give way to its date.
+  const [extra] = useState(() => route.params?.extra === true && route.params.itemData == null);
+  const [extraDate, setExtraDate] = useState<LocalDate>(() => localDateOf(dayNumber(new Date())));
+  const [extraDateOpen, setExtraDateOpen] = useState(false);
 
   // The route's record is read once, when the editor opens.
   const [itemData] = useState<ObjectItem | null>(() => route.params?.itemData ?? null);
@@ -47,11 +76,43 @@ export function ObjectDetails({ navigation, route }: RootScreenProps<'ObjectDeta
   const [professor, setProfessor] = useState(start.professor);
   const [notes, setNotes] = useState(start.notes);
   const [openWheel, setOpenWheel] = useState<OpenWheel>('none');
+  // "Only one lesson": a change of this entry on one of its coming dates.
+  const [oneLesson, setOneLesson] = useState(false);
+  const [changeDays] = useState(() =>
+    itemData == null ? [] : comingDates(itemData, { calendar, changes }, new Date()),
+  );
+  const [changeDay, setChangeDay] = useState<number | null>(null);
+  const [lessonForm, setLessonForm] = useState<OneLessonForm | null>(null);
+  const chooseChangeDay = useCallback(
+    (day: number) => {
+      setChangeDay(day);
+      if (itemData != null) setLessonForm(oneLessonForm(itemData, day, { calendar, changes }));
+    },
+    [itemData, calendar, changes],
+  );
+
+  const saveOneLesson = (item: ObjectItem) => {
+    if (changeDay == null || lessonForm == null) {
+      setNotice(439);
+      return;
+    }
+    const problem = validateOneLesson(lessonForm);
+    if (problem != null) {
+      setNotice(problem);
+      return;
+    }
+    storeChanges(dispatch, withOneLesson(changes, item, localDateOf(changeDay), lessonForm));
+    navigation.goBack();
+  };
 
   const decrease = useCallback(() => setRemindBefore((value) => stepRemindBefore(value, -1)), []);
   const increase = useCallback(() => setRemindBefore((value) => stepRemindBefore(value, 1)), []);
 
   const onDone = () => {
+    if (oneLesson && itemData != null) {
+      saveOneLesson(itemData);
+      return;
+    }
     const form: ObjectForm = {
       ...start,
       name,
@@ -66,6 +127,17 @@ export function ObjectDetails({ navigation, route }: RootScreenProps<'ObjectDeta
       professor,
       notes,
     };
+    if (extra) {
+      const problem =
+        validateObject({ ...form, day: 0 }) ?? validateExtraDate(extraDate, new Date());
+      if (problem != null) {
+        setNotice(problem);
+        return;
+      }
+      storeChanges(dispatch, extraLessonChange(changes, objects, form, extraDate));
+      navigation.goBack();
+      return;
+    }
     const problem = validateObject(form);
     if (problem != null) {
       setNotice(problem);
@@ -91,26 +163,81 @@ export function ObjectDetails({ navigation, route }: RootScreenProps<'ObjectDeta
       placeholder={localized[25]}
       onDone={onDone}
     >
-      <ContainerAddObject title={localized[24]}>
-        <ColorSelection colors={Gradients} selectedColor={color} onSelect={setColor} />
-      </ContainerAddObject>
-      <ContainerAddObject title={localized[23]}>
-        <WhichDays days={WeekData} selectedDay={day} onSelect={setDay} />
-      </ContainerAddObject>
-      <ContainerAddObject title={localized[22]}>
-        <EvenOddSelector whichWeek={whichWeek} onChange={setWhichWeek} />
-      </ContainerAddObject>
-      <PeriodPicker
-        date={period}
-        visibleDatePicker={openWheel}
-        onVisibleChange={setOpenWheel}
-        onDateChange={setPeriod}
-      />
-      <ReminderBox enabled={reminder} onSwitch={switchReminder} />
-      <RemindSetup value={remindBefore} onDecrease={decrease} onIncrease={increase} />
-      <ContainerInput {...inputField('room')} text={room} onText={setRoom} />
-      <ContainerInput {...inputField('professor')} text={professor} onText={setProfessor} />
-      <ContainerInput {...inputField('notes')} text={notes} onText={setNotes} />
+      {itemData != null && (
+        <View style={styles.oneRow}>
+          <SelectChip
+            testID="change-one"
+            selected={oneLesson}
+            onPress={() => setOneLesson(!oneLesson)}
+            style={[styles.chip, oneLesson ? styles.on : styles.off]}
+          >
+            <Text style={styles.chipText}>{localized[435]}</Text>
+          </SelectChip>
+        </View>
+      )}
+      {oneLesson ? (
+        <OneLesson
+          dates={changeDays}
+          day={changeDay}
+          onDay={chooseChangeDay}
+          form={lessonForm}
+          onForm={setLessonForm}
+          language={language}
+        />
+      ) : (
+        <>
+          <ContainerAddObject title={localized[24]}>
+            <ColorSelection colors={Gradients} selectedColor={color} onSelect={setColor} />
+          </ContainerAddObject>
+          {extra ? (
+            <View style={styles.dateField}>
+              <SchoolDateField
+                testID="extra-date"
+                title={localized[436]}
+                value={extraDate}
+                open={extraDateOpen}
+                onToggle={() => setExtraDateOpen(!extraDateOpen)}
+                onChange={setExtraDate}
+                language={language}
+              />
+            </View>
+          ) : (
+            <>
+              <ContainerAddObject title={localized[23]}>
+                <WhichDays days={WeekData} selectedDay={day} onSelect={setDay} />
+              </ContainerAddObject>
+              <ContainerAddObject title={localized[22]}>
+                <EvenOddSelector whichWeek={whichWeek} onChange={setWhichWeek} />
+              </ContainerAddObject>
+            </>
+          )}
+          <PeriodPicker
+            date={period}
+            visibleDatePicker={openWheel}
+            onVisibleChange={setOpenWheel}
+            onDateChange={setPeriod}
+          />
+          <ReminderBox enabled={reminder} onSwitch={switchReminder} />
+          <RemindSetup value={remindBefore} onDecrease={decrease} onIncrease={increase} />
+          <ContainerInput {...inputField('room')} text={room} onText={setRoom} />
+          <ContainerInput {...inputField('professor')} text={professor} onText={setProfessor} />
+          <ContainerInput {...inputField('notes')} text={notes} onText={setNotes} />
+        </>
+      )}
     </EditorFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  oneRow: { flexDirection: 'row', paddingHorizontal: MARGIN_HORIZONTAL / 2, paddingTop: 15 },
+  chip: { height: 35, borderRadius: 5, paddingHorizontal: 10, justifyContent: 'center' },
+  on: { backgroundColor: colors.accent },
+  off: { backgroundColor: colors.accentFaint },
+  chipText: { fontFamily: fonts.demiBold, fontSize: 18, color: colors.white },
+  dateField: {
+    paddingHorizontal: MARGIN_HORIZONTAL / 2,
+    paddingVertical: 5,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.faint,
+  },
+});
