@@ -340,6 +340,40 @@ test('the calendar export holds the timetable and the tasks ahead, in the local 
   expect(latinDays.slice(0, 4)).toEqual(['2023-02-27', '2023-03-13', '2023-03-27', '2023-04-03']);
   expect(events.filter((e) => e.summary === 'Essay')).toHaveLength(1);
   expect(events.some((e) => e.summary === 'Poem')).toBe(false);
+  // No school year: the weekly lesson stops where the odd-week one does, and the screen says so.
+  await expect(page.getByTestId('backup-ics-span')).toHaveText(/for the next 26 weeks/);
+  const until = maths[0].component.getFirstPropertyValue('rrule') as ICAL.Recur;
+  expect(until.until?.toJSDate()).toEqual(new Date('2023-08-27T20:59:59.000Z'));
+  expect(latinDays.at(-1)! <= '2023-08-27').toBe(true);
+});
+
+test('with a last day of teaching, the calendar export ends every lesson on it', async ({
+  page,
+  app,
+}) => {
+  const calendar = {
+    weekCount: 'weeks',
+    firstDay: '2022-09-12',
+    startParity: 'odd',
+    holidays: [],
+    lastDay: '2023-06-16',
+  };
+  await app.open({ root: { ...school, calendar } });
+  await openBackup(page);
+  await expect(page.getByTestId('backup-ics-span')).toHaveText(
+    'Lessons are written up to the last day of teaching: Fri, June 16, 2023.',
+  );
+  const ics = await download(page, 'backup-ics');
+  const events = new ICAL.Component(ICAL.parse(ics.text))
+    .getAllSubcomponents('vevent')
+    .map((c) => new ICAL.Event(c));
+  const lessons = events.filter((e) => e.summary !== 'Essay');
+  expect(lessons.length).toBeGreaterThan(3);
+  for (const event of lessons) {
+    const rule = event.component.getFirstPropertyValue('rrule') as ICAL.Recur | null;
+    const end = rule === null ? event.startDate.toJSDate() : rule.until?.toJSDate();
+    expect(end! <= new Date('2023-06-17T00:00:00+03:00'), event.summary).toBe(true);
+  }
 });
 
 test.describe('files that cannot be opened', () => {

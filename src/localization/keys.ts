@@ -156,7 +156,7 @@ export type SchoolYearKey =
   | 203
   | 204;
 /** Backup and share: limits, skipped lessons, links, the kept copy, the last day. */
-export type BackupFurtherKey = 530 | 531 | 532;
+export type BackupFurtherKey = 530 | 531 | 532 | 533 | 534 | 535 | 536 | 537;
 /** The home-screen widget. */
 export type WidgetKey = 210 | 211 | 212 | 213 | 214 | 215 | 216;
 /** Tests, dated changes of the timetable and their screen. */

@@ -42,7 +42,7 @@ const EXPECTED_KEYS = [
   ...range(435, 439),
   ...range(445, 456),
   // Backup and share, further
-  ...range(530, 532),
+  ...range(530, 537),
 ].sort();
 
 describe('chooseLanguage', () => {

@@ -209,4 +209,9 @@ export const en: StringTable = {
   530: 'This backup is too large for Kestrun to restore: it holds more than 16 million characters. Delete finished tasks or long notes to make it smaller, or save it anyway.',
   531: 'Save anyway',
   532: 'Left out, no weekday:',
+  533: 'Last day of teaching (optional)',
+  534: 'Not set: the calendar export writes the lessons of the next 26 weeks.',
+  535: 'Remove the last day of teaching',
+  536: 'Lessons are written up to the last day of teaching:',
+  537: 'Lessons are written for the next 26 weeks. A last day of teaching, under School year, ends them there instead.',
 };

@@ -209,4 +209,9 @@ export const ro: StringTable = {
   530: 'Această copie de rezervă este prea mare pentru a fi restaurată de Kestrun: conține peste 16 milioane de caractere. Ștergeți sarcinile terminate sau notițele lungi ca s-o micșorați, ori salvați-o oricum.',
   531: 'Salvați oricum',
   532: 'Lăsate deoparte, fără zi a săptămânii:',
+  533: 'Ultima zi de cursuri (opțional)',
+  534: 'Nesetată: exportul în calendar scrie orele din următoarele 26 de săptămâni.',
+  535: 'Eliminați ultima zi de cursuri',
+  536: 'Orele sunt scrise până în ultima zi de cursuri:',
+  537: 'Orele sunt scrise pentru următoarele 26 de săptămâni. O ultimă zi de cursuri, în An școlar, le încheie acolo.',
 };

@@ -26,6 +26,10 @@ describe('restoring the school year', () => {
 
   it('keeps a well-formed school year exactly, so nothing is set aside as repaired', () => {
     expect(readSchool(slice({ calendar })).repairs.lines()).toEqual([]);
+    const withLastDay = { ...calendar, lastDay: '2027-06-18' };
+    expect(readSchool(slice({ calendar: withLastDay })).repairs.lines()).toEqual([]);
+    expect(normaliseSchool(slice({ calendar: withLastDay })).calendar).toEqual(withLastDay);
+    expect(normaliseSchool(slice({ calendar })).calendar).not.toHaveProperty('lastDay');
   });
 
   it.each([
@@ -34,6 +38,7 @@ describe('restoring the school year', () => {
     ['a first day that is no date', { ...calendar, firstDay: '2026-02-30' }, { firstDay: '' }],
     ['a first day of another form', { ...calendar, firstDay: 20260915 }, { firstDay: '' }],
     ['an unknown parity', { ...calendar, startParity: 1 }, { startParity: 'odd' }],
+    ['a last day that is no date', { ...calendar, lastDay: '2027-06-31' }, { lastDay: undefined }],
     ['holidays that are no list', { ...calendar, holidays: {} }, { holidays: [] }],
     [
       'holidays with broken entries',

@@ -23,6 +23,7 @@ function readHoliday(v: unknown): Holiday | null {
 export function readCalendar(v: unknown): SchoolCalendar | undefined {
   if (v === undefined) return undefined;
   const c = isRecord(v) ? v : {};
+  const lastDay = localDate(c.lastDay);
   return {
     weekCount: c.weekCount === 'weeks' ? 'weeks' : 'calendar',
     firstDay: localDate(c.firstDay),
@@ -30,5 +31,7 @@ export function readCalendar(v: unknown): SchoolCalendar | undefined {
     holidays: Array.isArray(c.holidays)
       ? c.holidays.map(readHoliday).filter((h): h is Holiday => h !== null)
       : [],
+    // Optional: a year stored without it reads back without it.
+    ...(lastDay === '' ? {} : { lastDay }),
   };
 }

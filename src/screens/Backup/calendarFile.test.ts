@@ -73,8 +73,9 @@ describe('calendar export', () => {
     expect(physics.startDate.zone?.tzid).toBe('Europe/Bucharest');
     expect(wall(physics.startDate)).toBe('2023-03-02T08:30');
     expect(wall(physics.endDate)).toBe('2023-03-02T09:20');
-    expect(physics.component.getFirstPropertyValue('rrule')?.toString()).toBe('FREQ=WEEKLY');
-    expect(physics.component.getFirstPropertyValue('rrule')?.toString()).not.toMatch(/INTERVAL/);
+    expect(physics.component.getFirstPropertyValue('rrule')?.toString()).toMatch(
+      /^FREQ=WEEKLY;UNTIL=\d{8}T\d{6}Z$/,
+    );
 
     // Later in the year the same wall-clock time holds across the change to summer time.
     const iterator = physics.iterator();
@@ -106,10 +107,62 @@ describe('calendar export', () => {
     ]);
     expect(datesOf('Art').slice(0, 3)).toEqual(['2023-03-07', '2023-03-21', '2023-04-11']);
     for (const e of events) expect(e.isRecurring()).toBe(false);
-    // Every date lies in the 26 weeks from this week's Monday.
-    const last = [...latin, ...datesOf('Art')].sort().at(-1)!;
-    expect(last < '2023-08-28').toBe(true);
     expect(new Set(events.map((e) => e.uid)).size).toBe(events.length);
+  });
+
+  /** Local start days of every occurrence of the events named `name`, in order. */
+  function daysOf(events: ICAL.Event[], name: string): string[] {
+    const days: string[] = [];
+    for (const event of events.filter((e) => e.summary === name)) {
+      const iterator = event.iterator();
+      // A series without an end would stop here, far past any last day.
+      for (let next = iterator.next(); next && days.length < 500; next = iterator.next()) {
+        days.push(wall(next).slice(0, 10));
+      }
+    }
+    return days.sort();
+  }
+
+  const everyKind: ObjectsMap = {
+    Monday: [makeObject({ id: 1, name: 'Maths', day: 0 })],
+    Tuesday: [makeObject({ id: 2, name: 'Latin', day: 1, whichWeek: 'odd' })],
+    Friday: [
+      makeObject({ id: 3, name: 'Music', day: 4 }),
+      makeObject({ id: 4, name: 'Art', day: 4, whichWeek: 'even', startsAt: '12:00' }),
+    ],
+  };
+
+  it.each([
+    // Friday 18 June 2027, its Friday lesson included; the week of the 14th is odd in the count.
+    [
+      'the last day of teaching',
+      { ...schoolYear, lastDay: '2027-06-18' },
+      '2027-06-18',
+      { Maths: '2027-06-14', Latin: '2027-06-15', Music: '2027-06-18', Art: '2027-06-11' },
+    ],
+    // Without a last day: to the Sunday of the 26th week from the current week's Monday.
+    [
+      'the same 26 weeks for every kind',
+      schoolYear,
+      '2027-08-29',
+      { Maths: '2027-08-23', Latin: '2027-08-24', Music: '2027-08-27', Art: '2027-08-20' },
+    ],
+  ])('ends every series at %s', (_, calendar, end, lastOf) => {
+    // Monday 1 March 2027, school week 22 (even).
+    const now = new Date(2027, 2, 1, 7, 0);
+    const { events } = parse(buildCalendar(input({ objects: everyKind, now, calendar })));
+    for (const [name, last] of Object.entries(lastOf)) {
+      const days = daysOf(events, name);
+      expect(days.length).toBeGreaterThan(5);
+      expect(days.at(-1)).toBe(last);
+      expect(days.every((day) => day <= end)).toBe(true);
+    }
+  });
+
+  it('writes no lesson at all once the last day of teaching has passed', () => {
+    const calendar = { ...schoolYear, lastDay: '2027-06-18' };
+    const now = new Date(2027, 6, 1, 10, 0);
+    expect(buildCalendar(input({ objects: everyKind, now, calendar }))).toBeNull();
   });
 
   it('follows a school year that counts weeks: its parity, and no lesson on a day off', () => {

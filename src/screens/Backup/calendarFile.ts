@@ -18,13 +18,11 @@ import {
 } from '../../utils/schoolYear';
 import { convertToMinutes, localDay } from '../../utils/time';
 import { allObjectsFromMonday } from '../../utils/timetable';
+import { exportSpan } from './calendarSpan';
 
 export const CALENDAR_MIME = 'text/calendar';
 
 export const calendarFileName = (now: Date) => `kestrun-calendar-${localDay(now)}.ics`;
-
-/** Weeks of dated events written for an entry of odd or even weeks. */
-export const PARITY_WEEKS = 26;
 
 export interface CalendarInput {
   objects: ObjectsMap;
@@ -89,30 +87,39 @@ function lastHoliday(calendar: SchoolCalendar): number {
 }
 
 /** When an entry takes place: a weekly repeat less the days not taught, or dated days. */
-type Plan = { weekly: true; first: number; skipped: number[] } | { weekly: false; days: number[] };
+type Plan =
+  | { weekly: true; first: number; skipped: number[]; until: number }
+  | { weekly: false; days: number[] };
 
-function planOf(entry: ObjectItem, today: number, calendar: SchoolCalendar | undefined): Plan {
+const NOT_HELD: Plan = { weekly: false, days: [] };
+
+function planOf(
+  entry: ObjectItem,
+  today: number,
+  calendar: SchoolCalendar | undefined,
+  until: number,
+): Plan {
   const dayIn = (week: number) => lessonDay(entry, week, today);
   if (entry.whichWeek === 'every') {
     const first = dayIn(0);
-    if (first === undefined) return { weekly: false, days: [] };
-    if (calendar === undefined) return { weekly: true, first, skipped: [] };
+    if (first === undefined || first > until) return NOT_HELD;
+    if (calendar === undefined) return { weekly: true, first, skipped: [], until };
     const untaught = (day: number) => !isHeldOn(entry, day, { calendar });
-    const last = lastHoliday(calendar);
+    const last = Math.min(lastHoliday(calendar), until);
     let taught = first;
     while (untaught(taught)) {
       taught += 7;
-      if (taught > Math.max(first, last) + 7 * LOOK_AHEAD_WEEKS) return { weekly: false, days: [] };
+      if (taught > until || taught > Math.max(first, last) + 7 * LOOK_AHEAD_WEEKS) return NOT_HELD;
     }
     const skipped: number[] = [];
     for (let day = taught + 7; day <= last; day += 7) if (untaught(day)) skipped.push(day);
-    return { weekly: true, first: taught, skipped };
+    return { weekly: true, first: taught, skipped, until };
   }
   // Parity does not always alternate, so each week that has the lesson is dated on its own.
   const days: number[] = [];
-  for (let week = 0; week < PARITY_WEEKS; week++) {
+  for (let week = 0; ; week++) {
     const day = dayIn(week);
-    if (day === undefined) continue;
+    if (day === undefined || day > until) break;
     if (isHeldOn(entry, day, { calendar })) days.push(day);
   }
   return { weekly: false, days };
@@ -140,11 +147,14 @@ function addLesson(
       stamp: input.now,
     });
   };
-  const plan = planOf(entry, dayNumber(input.now), calendar);
+  const today = dayNumber(input.now);
+  const plan = planOf(entry, today, calendar, exportSpan(input.calendar, today).last);
   if (plan.weekly) {
     const exclude = plan.skipped.map((day) => at(day, entry.startsAt));
     event(plan.first, `lesson-${entry.id}@kestrun`, {
       freq: ICalEventRepeatingFreq.WEEKLY,
+      // The last moment of the last day, so that a lesson on that day is still in.
+      until: new Date(dateOfDay(plan.until + 1).getTime() - 1000),
       ...(exclude.length > 0 ? { exclude } : {}),
     });
     return;

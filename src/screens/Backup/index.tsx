@@ -20,11 +20,18 @@ import { pickTextFile, saveFile } from '../../platform/files';
 import { FileTooLargeError, type PickedFile } from '../../platform/files/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectDateLocales, selectSchool } from '../../store/selectors';
+import { dateLanguage } from '../../utils';
 import { allObjects } from '../../utils/timetable';
 import { BACKUP_MIME, backupFileName, buildBackup, readBackup } from './backupFile';
 import { type FileKind, MAX_FILE_BYTES, type Opened, withinLimit } from './envelope';
 import { ImportChoice } from './ImportChoice';
-import { addedText, backupSummary, problemText, timetableSummary } from './messages';
+import {
+  addedText,
+  backupSummary,
+  calendarSpanText,
+  problemText,
+  timetableSummary,
+} from './messages';
 import {
   buildTimetable,
   mergeTimetable,
@@ -300,6 +307,9 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
         onPress={exportCalendar}
         disabled={busy}
       />
+      <Text testID="backup-ics-span" style={[styles.caption, styles.note]}>
+        {calendarSpanText(school.calendar, new Date(), dateLanguage(locales))}
+      </Text>
     </MenuPage>
   );
 }
@@ -312,4 +322,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   section: { marginTop: 40 },
+  note: { marginTop: 10, fontSize: 14, color: colors.placeholder },
 });

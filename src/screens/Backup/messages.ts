@@ -1,8 +1,12 @@
 import { localized } from '../../localization';
-import type { LocaleInfo } from '../../model';
+import type { LocaleInfo, SchoolCalendar } from '../../model';
+import type { DateLanguage } from '../../utils';
 import { dateFormatToLongString } from '../../utils/format';
+import { dateTimeFormat } from '../../utils/intlFormat';
+import { dateOfDay, dayNumber } from '../../utils/schoolYear';
 import type { MergedObjects } from '../../utils/timetable';
 import type { OpenedBackup } from './backupFile';
+import { exportSpan } from './calendarSpan';
 import type { FileKind, FileProblem } from './envelope';
 import { hasRepairs, type RepairSummary } from './repairs';
 import type { OpenedTimetable } from './timetableFile';
@@ -85,4 +89,24 @@ export function addedText({ added, skipped, noWeekday }: MergedCount): string {
   const text = `${localized[171]} ${added}. ${localized[172]} ${skipped}.`;
   if (noWeekday.length === 0) return text;
   return `${text}\n${localized[532]} ${noWeekday.length} (${names(noWeekday)}).`;
+}
+
+// As the School year screen writes its dates.
+const LAST_DAY: Intl.DateTimeFormatOptions = {
+  weekday: 'short',
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+};
+
+/** How far the calendar export writes the lessons, as the screen says it under the button. */
+export function calendarSpanText(
+  calendar: SchoolCalendar | undefined,
+  today: Date,
+  language: DateLanguage,
+): string {
+  const span = exportSpan(calendar, dayNumber(today));
+  if (span.kind === 'weeks') return localized[537];
+  const date = dateTimeFormat(language, LAST_DAY).format(dateOfDay(span.last));
+  return `${localized[536]} ${date}.`;
 }

@@ -30,6 +30,12 @@ export const withFirstDay = (c: SchoolCalendar, firstDay: LocalDate): SchoolCale
   firstDay,
 });
 
+/** The calendar with `lastDay` as its last day of teaching, or without one. */
+export function withLastDay(c: SchoolCalendar, lastDay: LocalDate | undefined): SchoolCalendar {
+  const { lastDay: _old, ...rest } = c;
+  return lastDay === undefined ? rest : { ...rest, lastDay };
+}
+
 /** The week the parity switch speaks of: this one, or the next counted one when this has none. */
 export function switchWeek(
   c: SchoolCalendar,

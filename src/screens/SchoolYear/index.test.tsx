@@ -56,6 +56,22 @@ describe('SchoolYear', () => {
     expect(screen.getByTestId('school-parity-odd')).toBeSelected();
   });
 
+  it('sets the optional last day of teaching with the wheel, and removes it', async () => {
+    const stored = await open(schoolYear);
+    expect(screen.getByText(/Not set: the calendar export/)).toBeOnTheScreen();
+    await press('school-last-day');
+    const wheel = screen.getByTestId('wheel-date');
+    await fireEvent(wheel, 'keyDown', { nativeEvent: { key: 'ArrowDown' }, preventDefault() {} });
+    expect(stored()?.lastDay).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    // The rest of the year is kept as it was.
+    expect(stored()).toEqual({ ...schoolYear, lastDay: stored()?.lastDay });
+
+    await press('school-last-day-remove');
+    expect(stored()).toEqual(schoolYear);
+    expect(stored()).not.toHaveProperty('lastDay');
+    expect(screen.getByText(/Not set: the calendar export/)).toBeOnTheScreen();
+  });
+
   it('adds, names, dates and removes holidays', async () => {
     const stored = await open({ ...schoolYear, holidays: [] });
     expect(screen.getByText('No holidays yet.')).toBeOnTheScreen();

@@ -24,15 +24,17 @@ import {
   newCalendar,
   switchWeek,
   withFirstDay,
+  withLastDay,
   withHoliday,
   withNewHoliday,
   withoutHoliday,
   withWeekCount,
   withWeekParity,
 } from './calendarEdits';
+import { LastDayField } from './LastDayField';
 
 /** Which date wheel is open: the first day, or a holiday's first or last day. */
-type OpenDate = 'start' | 'first' | 'last' | null;
+type OpenDate = 'start' | 'lastDay' | 'first' | 'last' | null;
 
 const MODES = [
   { value: 'calendar', testID: 'school-mode-calendar', label: localized[182] },
@@ -199,6 +201,16 @@ export function SchoolYear({ navigation }: RootScreenProps<'SchoolYear'>) {
                 toggleDate('start');
               }}
               onChange={(day) => save((c) => withFirstDay(c, day))}
+              language={language}
+            />
+            <LastDayField
+              value={calendar.lastDay}
+              open={openDate === 'lastDay' && editing === null}
+              onToggle={() => {
+                setEditing(null);
+                toggleDate('lastDay');
+              }}
+              onChange={(day) => save((c) => withLastDay(c, day))}
               language={language}
             />
           </View>
