@@ -55,6 +55,31 @@ const upperLayers = {
 };
 const lowerLayers = ['src/platform/**', 'src/constants/**', 'src/utils/**', 'src/model/**'];
 
+// The ports know no feature: what they draw or store is handed to them.
+const features = {
+  group: [
+    '**/widget',
+    '**/widget/*',
+    '**/reminders',
+    '**/reminders/*',
+    '**/operations',
+    '**/operations/*',
+    '**/navigation',
+    '**/navigation/*',
+    '**/components',
+    '**/components/*',
+  ],
+  message: 'src/platform does not import a feature folder: hand it what it needs.',
+};
+
+// Screens and components change stored data only through src/operations/, which runs each
+// write with its reminder step.
+const writes = {
+  group: ['**/reminders', '**/reminders/*', '**/store/actions', '**/store/actions/*'],
+  message:
+    'Screens and components change stored data through src/operations/, not the reminders or the store actions.',
+};
+
 const restrict = ({ paths, patterns = [] }) => ({
   'no-restricted-imports': ['error', { paths, patterns }],
 });
@@ -102,7 +127,14 @@ module.exports = defineConfig([
   },
   {
     files: ['src/platform/**'],
-    rules: restrict({ paths: [typedHooks], patterns: [upperLayers] }),
+    rules: restrict({ paths: [typedHooks], patterns: [upperLayers, features] }),
+  },
+  {
+    files: ['src/screens/**', 'src/components/**'],
+    rules: restrict({
+      paths: [typedHooks, linking, ...deviceModules, widgetModule],
+      patterns: [deviceSubpaths, widgetSubpaths, writes],
+    }),
   },
   {
     files: ['src/widget/**'],

@@ -1,5 +1,5 @@
 import { keyValueStorage } from '../platform/storage';
-import { storedChanged } from '../platform/widget';
+import { schoolWritten } from '../widget/follow';
 import { showPersistNotice } from './persistNotice';
 import { createPersistedStore } from './persistence';
 import type { RootState } from './reducers';
@@ -9,7 +9,7 @@ export { PERSIST_KEY, STORAGE_KEY } from './persistence';
 export const { store, persistor } = createPersistedStore({
   storage: keyValueStorage,
   notify: showPersistNotice,
-  onWritten: storedChanged,
+  onWritten: schoolWritten,
 });
 
 export type AppState = ReturnType<typeof store.getState>;

@@ -19,10 +19,21 @@ import type { SchoolState } from './types';
 
 type Fields = Record<string, unknown>;
 
+/** What the reader changed, by record, as the user is told before a restore. */
+export interface RepairSummary {
+  /** Names of the lessons with a field set to its empty value. */
+  entries: string[];
+  /** Names of the tasks with a field set to its empty value. */
+  tasks: string[];
+  /** Lessons, tasks and whole fields that could not be read at all (a missing one is no loss). */
+  leftOut: number;
+}
+
 /** Collects what the reader changed; long lists are cut, with a count of the rest. */
 export class Repairs {
   static readonly LIMIT = 100;
   readonly list: string[] = [];
+  readonly summary: RepairSummary = { entries: [], tasks: [], leftOut: 0 };
   private dropped = 0;
 
   note(at: string, what: string) {
@@ -254,6 +265,7 @@ class Identities {
 function readObjects(v: unknown, repairs: Repairs, ids: Identities): ObjectsMap {
   if (!isRecord(v)) {
     repairs.note('objects', `${unusable(v)}, left empty`);
+    if (v !== undefined) repairs.summary.leftOut += 1;
     return {};
   }
   const out: Record<string, ObjectItem[]> = {};
@@ -262,16 +274,26 @@ function readObjects(v: unknown, repairs: Repairs, ids: Identities): ObjectsMap 
   for (const [day, list] of Object.entries(v)) {
     const at = `objects.${day}`;
     const entries: ObjectItem[] = [];
-    if (!Array.isArray(list)) repairs.note(at, `${unusable(list)}, left empty`);
-    else {
+    if (!Array.isArray(list)) {
+      repairs.note(at, `${unusable(list)}, left empty`);
+      repairs.summary.leftOut += 1;
+    } else {
       list.forEach((item, i) => {
-        const note: Note = (field, what) => repairs.note(`${at}[${i}].${field}`, what);
-        if (!isRecord(item)) return repairs.note(`${at}[${i}]`, `${shown(item)} dropped`);
+        let repaired = false;
+        const note: Note = (field, what) => {
+          repaired = true;
+          repairs.note(`${at}[${i}].${field}`, what);
+        };
+        if (!isRecord(item)) {
+          repairs.summary.leftOut += 1;
+          return repairs.note(`${at}[${i}]`, `${shown(item)} dropped`);
+        }
         const entry = readObject(item, note);
         const id = entry.id;
         entry.id = ids.unique(id, taken, ENTRY_ID_LIMIT, 'id', note);
         const copy = entry.id !== id;
         entry.notificationId = ids.reminder(entry.notificationId, copy, 'notificationId', note);
+        if (repaired) repairs.summary.entries.push(entry.name);
         entries.push(entry);
       });
     }
@@ -289,13 +311,21 @@ function readObjects(v: unknown, repairs: Repairs, ids: Identities): ObjectsMap 
 function readTasks(v: unknown, repairs: Repairs, ids: Identities): TaskItem[] {
   if (!Array.isArray(v)) {
     repairs.note('tasks', `${unusable(v)}, left empty`);
+    if (v !== undefined) repairs.summary.leftOut += 1;
     return [];
   }
   const taken = new Set<number>();
   const out: TaskItem[] = [];
   v.forEach((item, i) => {
-    const note: Note = (field, what) => repairs.note(`tasks[${i}].${field}`, what);
-    if (!isRecord(item)) return repairs.note(`tasks[${i}]`, `${shown(item)} dropped`);
+    let repaired = false;
+    const note: Note = (field, what) => {
+      repaired = true;
+      repairs.note(`tasks[${i}].${field}`, what);
+    };
+    if (!isRecord(item)) {
+      repairs.summary.leftOut += 1;
+      return repairs.note(`tasks[${i}]`, `${shown(item)} dropped`);
+    }
     const task = readTask(item, note);
     const id = task.id;
     task.id = ids.unique(id, taken, TASK_ID_LIMIT, 'id', note);
@@ -303,6 +333,7 @@ function readTasks(v: unknown, repairs: Repairs, ids: Identities): TaskItem[] {
     task.notificationIds = task.notificationIds.map((reminder, k) =>
       ids.reminder(reminder, copy, `notificationIds[${k}]`, note),
     );
+    if (repaired) repairs.summary.tasks.push(task.name);
     out.push(task);
   });
   return out;
@@ -327,7 +358,18 @@ export function readSchool(
   const ids = new Identities(random);
   if (!isRecord(stored)) repairs.note('school', `${shown(stored)} unreadable, started empty`);
   const v = isRecord(stored) ? stored : {};
-  const note: Note = (field, what) => repairs.note(field, what);
+  // A whole field replaced counts once among what was left out; one that was missing, not at all.
+  const lost = new Set<string>();
+  const fieldNote =
+    (key: string): Note =>
+    (field, what) => {
+      if (v[key] !== undefined && !lost.has(key)) {
+        lost.add(key);
+        repairs.summary.leftOut += 1;
+      }
+      repairs.note(field, what);
+    };
+  const note: Note = (field, what) => fieldNote(field)(field, what);
   const school: SchoolState = {
     objects: readObjects(v.objects, repairs, ids),
     tasks: readTasks(v.tasks, repairs, ids),
@@ -344,7 +386,7 @@ export function readSchool(
     // Small enough to compare whole; its reader repairs without saying what.
     if (JSON.stringify(calendar) !== JSON.stringify(v.calendar)) note('calendar', 'repaired');
   }
-  const changes = readChanges(v.changes, note, {
+  const changes = readChanges(v.changes, fieldNote('changes'), {
     readLesson: readObject,
     objects: school.objects,
     random,
@@ -353,7 +395,7 @@ export function readSchool(
   return { school, repairs };
 }
 
-/** The school slice read from whatever was stored, without the repair list. */
+/** The school slice read from whatever was stored; `readSchool` also says what it repaired. */
 export function normaliseSchool(stored: unknown): SchoolState {
   return readSchool(stored).school;
 }

@@ -5,7 +5,8 @@ import { setTasks } from '../../store/actions/school';
 import { createPersistedStore } from '../../store/persistence';
 import { fixClockEachTest, makeObject, makeTask } from '../../test-utils/fixtures';
 import { keyValueStorage } from '../storage';
-import { refreshAt, storedChanged, UPDATE_DELAY_MS } from './index.native';
+import { schoolWritten } from '../../widget/follow';
+import { refreshAt, UPDATE_DELAY_MS } from './index.native';
 
 const mockRequest = jest.fn();
 jest.mock('react-native-android-widget', () => ({
@@ -65,7 +66,7 @@ async function persistedStore() {
     notify: jest.fn(),
     log: { warn: jest.fn(), error: jest.fn() },
     schedule: (task) => task(),
-    onWritten: storedChanged,
+    onWritten: schoolWritten,
   });
   await jest.advanceTimersByTimeAsync(0);
   expect(app.persistor.getState().bootstrapped).toBe(true);

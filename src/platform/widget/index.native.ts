@@ -1,7 +1,6 @@
 import { requireOptionalNativeModule } from 'expo';
 
-import { keyValueStorage } from '../storage';
-import type { WidgetPort } from './types';
+import type { WidgetDrawing, WidgetPort } from './types';
 
 /** Quiet time after the last write before the widget is drawn again. */
 export const UPDATE_DELAY_MS = 1000;
@@ -23,19 +22,16 @@ export const refreshAt = ((at: Date): void => {
   }
 }) satisfies WidgetPort['refreshAt'];
 
-async function drawAgain(): Promise<void> {
-  // Loaded on the first change, not at start: the app opens without the widget's code.
-  /* eslint-disable @typescript-eslint/no-require-imports */
+async function drawAgain(name: string, draw: (now: Date) => WidgetDrawing): Promise<void> {
+  // Loaded on the first change, not at start: the app opens without the widget library.
   const { requestWidgetUpdate } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('react-native-android-widget') as typeof import('react-native-android-widget');
-  const { drawWidget, WIDGET_NAME } =
-    require('../../widget/draw') as typeof import('../../widget/draw');
-  /* eslint-enable @typescript-eslint/no-require-imports */
   // Calls back once per widget on the home screen, and not at all when there is none.
   await requestWidgetUpdate({
-    widgetName: WIDGET_NAME,
-    renderWidget: async () => {
-      const { element, refreshAt: next } = await drawWidget(keyValueStorage, new Date());
+    widgetName: name,
+    renderWidget: () => {
+      const { element, refreshAt: next } = draw(new Date());
       refreshAt(next);
       return element;
     },
@@ -44,10 +40,12 @@ async function drawAgain(): Promise<void> {
 
 let pending: ReturnType<typeof setTimeout> | undefined;
 
-export const storedChanged = ((): void => {
+export const drawWhenQuiet = ((name, draw): void => {
   if (pending !== undefined) clearTimeout(pending);
   pending = setTimeout(() => {
     pending = undefined;
-    drawAgain().catch((error: unknown) => console.warn('The widget could not be drawn', error));
+    drawAgain(name, draw).catch((error: unknown) =>
+      console.warn('The widget could not be drawn', error),
+    );
   }, UPDATE_DELAY_MS);
-}) satisfies WidgetPort['storedChanged'];
+}) satisfies WidgetPort['drawWhenQuiet'];

@@ -1,6 +1,6 @@
 import type { WidgetPort } from './types';
 
 // The web has no home-screen widget.
-export const storedChanged: WidgetPort['storedChanged'] = () => undefined;
+export const drawWhenQuiet: WidgetPort['drawWhenQuiet'] = () => undefined;
 
 export const refreshAt: WidgetPort['refreshAt'] = () => undefined;

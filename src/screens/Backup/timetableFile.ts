@@ -1,10 +1,10 @@
 import type { ObjectItem, ObjectsMap } from '../../model';
-import { normaliseSchool } from '../../store/restore';
+import { readSchool } from '../../store/restore';
 import { generateId } from '../../utils/ids';
 import { allObjectsFromMonday, mergeObjects, type MergedObjects } from '../../utils/timetable';
 import { localDay } from '../../utils/time';
-import { envelope, exportedAtOf, openEnvelope, type Opened } from './envelope';
-import { compareList, type RepairSummary } from './repairs';
+import { envelope, exportedAtOf, isRecord, openEnvelope, type Opened } from './envelope';
+import type { RepairSummary } from './repairs';
 
 export const TIMETABLE_MIME = 'application/json';
 
@@ -22,7 +22,9 @@ export const SHARED_FIELDS = [
   'color',
 ] as const;
 
-export type SharedEntry = Pick<ObjectItem, (typeof SHARED_FIELDS)[number]>;
+type SharedField = (typeof SHARED_FIELDS)[number];
+
+export type SharedEntry = Pick<ObjectItem, SharedField>;
 
 function shared(item: ObjectItem): SharedEntry {
   const out = {} as Record<(typeof SHARED_FIELDS)[number], unknown>;
@@ -38,6 +40,15 @@ export function buildTimetable(objects: ObjectsMap, now: Date): string {
   );
 }
 
+/** The fields of an entry a shared file leaves out, as the reader would have them. */
+const privateFields = (index: number): Omit<ObjectItem, SharedField> => ({
+  id: index + 1,
+  notes: '',
+  remindBefore: 0,
+  reminder: false,
+  notificationId: 0,
+});
+
 export interface OpenedTimetable {
   entries: SharedEntry[];
   exportedAt: Date | null;
@@ -49,18 +60,18 @@ export function readTimetable(text: string): Opened<OpenedTimetable> {
   if (!opened.ok) return opened;
   const raw = opened.value.entries;
   if (!Array.isArray(raw)) return { ok: false, problem: 'damaged' };
-  // The entries are read as a one-day timetable by the stored copy's own reader.
-  const read = normaliseSchool({ objects: { entries: raw } }).objects.entries ?? [];
-  const entries = read.map(shared);
-  const repaired: string[] = [];
-  // Only the shared fields are compared: the private ones are never in the file.
-  const leftOut = compareList(raw, entries, repaired);
+  // The entries are read as a one-day timetable by the stored copy's own reader. The private
+  // fields are never in the file: they are filled in first, so that only the shared ones can
+  // count as repaired.
+  const filled = raw.map((item, i) => (isRecord(item) ? { ...item, ...privateFields(i) } : item));
+  const { school, repairs } = readSchool({ objects: { entries: filled } });
+  const entries = (school.objects.entries ?? []).map(shared);
   return {
     ok: true,
     value: {
       entries,
       exportedAt: exportedAtOf(opened.value),
-      repairs: { entries: repaired, tasks: [], leftOut },
+      repairs: repairs.summary,
     },
   };
 }
