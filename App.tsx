@@ -9,7 +9,7 @@ import { fontsLoaded, fontsReady } from './src/assets/fonts/loading';
 import { PersistenceNotice } from './src/components/PersistenceNotice';
 import { colors } from './src/constants/colors';
 import { Navigation } from './src/navigation';
-import { ClassReminders } from './src/navigation/ClassReminders';
+import { ReminderFollower } from './src/navigation/ReminderFollower';
 import { persistor, store } from './src/store';
 
 // The first weekday page hides it once it has drawn.
@@ -38,7 +38,7 @@ export default function App() {
           <PersistGate persistor={persistor}>
             <FontGate>
               <Navigation />
-              <ClassReminders />
+              <ReminderFollower />
               <PersistenceNotice />
             </FontGate>
           </PersistGate>

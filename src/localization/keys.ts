@@ -80,6 +80,8 @@ export type RemindersKey =
   | 116
   | 117
   | 118;
+/** The reminders screen's honest answers: what could not be scheduled, and a blocked test. */
+export type ReminderLimitKey = 300 | 301 | 302;
 /** Notices of the persistence layer. */
 export type StorageKey = 130 | 131;
 /** Backup and share screen. */
@@ -193,6 +195,7 @@ export type LocalizedKey =
   | NumericKey
   | ControlNameKey
   | RemindersKey
+  | ReminderLimitKey
   | StorageKey
   | BackupKey
   | SchoolYearKey

@@ -27,6 +27,7 @@ const EXPECTED_KEYS = [
   ...range(66, 78),
   // Reminders screen and the exact-alarm notice
   ...range(100, 118),
+  ...range(300, 302),
   // Persistence notices
   ...range(130, 131),
   // Backup and share

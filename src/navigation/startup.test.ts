@@ -1,4 +1,4 @@
-import { rearmReminders } from '../reminders';
+import { reminderFollower } from '../reminders';
 import { firstPageDrawn } from './firstPage';
 import { rearmAfterFirstPage, runStartup } from './startup';
 
@@ -20,8 +20,9 @@ jest.mock('../platform/notifications', () => ({
 }));
 
 jest.mock('../reminders', () => ({
-  rearmReminders: jest.fn(() => Promise.resolve({ scheduled: [1], cancelled: [] })),
+  reminderFollower: { rearm: jest.fn(() => Promise.resolve({ scheduled: [1], cancelled: [] })) },
 }));
+const rearm = jest.mocked(reminderFollower.rearm);
 
 describe('runStartup', () => {
   it('stores the locales first, then configures notifications and logs the channel answer', async () => {
@@ -46,14 +47,14 @@ describe('rearmAfterFirstPage', () => {
     let tasks = 0;
     rearmAfterFirstPage(() => ({ objects: {}, tasks: new Array(tasks), localRegion: [] }), logger);
     jest.runAllTimers();
-    expect(rearmReminders).not.toHaveBeenCalled();
+    expect(rearm).not.toHaveBeenCalled();
 
     tasks = 2;
     firstPageDrawn();
     // Not in the page's own drawing task: in one of its own after it.
-    expect(rearmReminders).not.toHaveBeenCalled();
+    expect(rearm).not.toHaveBeenCalled();
     jest.runAllTimers();
-    expect(rearmReminders).toHaveBeenCalledWith({
+    expect(rearm).toHaveBeenCalledWith({
       objects: {},
       tasks: new Array(2),
       localRegion: [],

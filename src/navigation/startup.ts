@@ -2,7 +2,7 @@ import type { AppDispatch } from '../store/hooks';
 import { setLocalRegions } from '../store/actions/modal';
 import { getDeviceLocales } from '../platform/locales';
 import { configureNotifications, createReminderChannel } from '../platform/notifications';
-import { rearmReminders, type StoredReminders } from '../reminders';
+import { reminderFollower, type ReminderData } from '../reminders';
 import { afterFirstPage } from './firstPage';
 
 /** Start-up work once the navigation is first shown: locales, notification set-up, channel. */
@@ -18,15 +18,16 @@ export function runStartup(
 }
 
 /**
- * Once the first page has drawn, what the system has scheduled is compared with what the
- * stored entries and tasks own: the missing is scheduled again, the unowned cancelled.
+ * Once the first page has drawn, every reminder the stored entries and tasks own is scheduled
+ * again, in one batch, and whatever the system lists that nothing owns is cancelled.
  */
 export function rearmAfterFirstPage(
-  read: () => StoredReminders,
+  read: () => ReminderData,
   logger: Pick<Console, 'log' | 'error'> = console,
 ) {
   afterFirstPage(() => {
-    rearmReminders(read())
+    reminderFollower
+      .rearm(read())
       .then(({ scheduled, cancelled }) => {
         if (scheduled.length + cancelled.length > 0) {
           logger.log(

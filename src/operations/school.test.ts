@@ -1,6 +1,6 @@
 import { WeekData } from '../constants/WeekData';
-import { cancelLocalNotification, scheduleLocalNotification } from '../platform/notifications';
-import type { ScheduleRecord } from '../platform/notifications/types';
+import { cancelLocalNotifications, scheduleLocalNotifications } from '../platform/notifications';
+import { PENDING_LIMIT } from '../reminders';
 import { makeStore } from '../store/makeStore';
 import type { SchoolState } from '../store/types';
 import { schoolYear } from '../test-utils/schoolCalendar';
@@ -9,12 +9,11 @@ import { keyValueStorage } from '../platform/storage';
 import { hasBeforeRestore, replaceSchool, restoreKeepingAside, undoRestore } from './school';
 
 jest.mock('../platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(),
-  cancelLocalNotification: jest.fn(),
+  scheduleLocalNotifications: jest.fn(),
+  cancelLocalNotifications: jest.fn(),
 }));
 
-const scheduled = () =>
-  jest.mocked(scheduleLocalNotification).mock.calls.map(([record]) => record as ScheduleRecord);
+const scheduled = () => jest.mocked(scheduleLocalNotifications).mock.calls.flatMap(([r]) => r);
 
 const current: SchoolState = {
   objects: {
@@ -57,8 +56,8 @@ describe('replacing the data', () => {
 
     expect(
       jest
-        .mocked(cancelLocalNotification)
-        .mock.calls.map(([id]) => id)
+        .mocked(cancelLocalNotifications)
+        .mock.calls.flatMap(([ids]) => ids)
         .sort(),
     ).toEqual([11, 31, 32]);
     const state = store.getState().schoolReducers;
@@ -94,6 +93,22 @@ describe('replacing the data', () => {
     expect(scheduled().filter((r) => r.repeatType === 'week')).toEqual([]);
     expect(store.getState().schoolReducers.calendar).toBe(schoolYear);
   });
+
+  it('schedules a restore of 10,000 tasks in one batch, the soonest within the limit', () => {
+    const tasks = Array.from({ length: 10_000 }, (_, i) =>
+      makeTask({ id: i + 1, name: `Task ${i}`, date: new Date(2023, 2, 10 + (i % 200), 12, 0) }),
+    );
+    const store = makeStore();
+    replaceSchool(store.dispatch, store.getState().schoolReducers, { ...restored, tasks }, []);
+    expect(scheduleLocalNotifications).toHaveBeenCalledTimes(1);
+    const records = scheduled();
+    expect(records).toHaveLength(PENDING_LIMIT - 1);
+    const latest = Math.max(...records.map((r) => r.date.getTime()));
+    // Every task keeps its stage ids, scheduled now or once the sooner ones have come.
+    const stored = store.getState().schoolReducers.tasks;
+    expect(stored.every((task) => task.notificationIds.length === 4)).toBe(true);
+    expect(latest).toBeLessThan(new Date(2023, 2, 13).getTime());
+  });
 });
 
 describe('a restore with the copy kept before it', () => {
@@ -105,8 +120,8 @@ describe('a restore with the copy kept before it', () => {
     const before = store.getState().schoolReducers;
     expect(await restoreKeepingAside(store.dispatch, before, restored, [], new Date())).toBe(false);
     expect(store.getState().schoolReducers).toBe(before);
-    expect(cancelLocalNotification).not.toHaveBeenCalled();
-    expect(scheduleLocalNotification).not.toHaveBeenCalled();
+    expect(cancelLocalNotifications).not.toHaveBeenCalled();
+    expect(scheduleLocalNotifications).not.toHaveBeenCalled();
   });
 
   it('puts the kept data back on undo, once', async () => {

@@ -4,10 +4,12 @@ import type { LocaleInfo, ObjectsMap, SchoolCalendar } from '../model';
 import { keyValueStorage } from '../platform/storage';
 import {
   adoptTimetableReminders,
-  cancelTaskReminders,
+  cancelAllTaskReminders,
   cancelTimetableReminders,
+  drawStageIds,
   isReminderOn,
-  scheduleTaskReminders,
+  planReminders,
+  scheduleMany,
 } from '../reminders';
 import {
   setCalendar,
@@ -18,7 +20,6 @@ import {
 } from '../store/actions/school';
 import type { AppDispatch } from '../store/hooks';
 import type { SchoolState } from '../store/types';
-import { countingCalendar } from '../utils/schoolYear';
 import { buildBackup, readBackup } from '../screens/Backup/backupFile';
 import { replaceTimetable } from './timetable';
 
@@ -35,8 +36,9 @@ const NO_SCHOOL_YEAR: SchoolCalendar = {
 
 /**
  * Replaces the whole school slice: the reminders of what goes are cancelled, those of what comes
- * are scheduled (task stages still ahead, for open tasks with the reminder on), and each field
- * is dispatched with its own action.
+ * get new identifiers (task stages still ahead, for open tasks with the reminder on) and are
+ * scheduled in one batch, the soonest within the limit; each field is dispatched with its own
+ * action.
  */
 export function replaceSchool(
   dispatch: AppDispatch,
@@ -45,25 +47,22 @@ export function replaceSchool(
   localRegion: readonly LocaleInfo[],
 ): void {
   cancelTimetableReminders(current.objects);
-  for (const task of current.tasks) cancelTaskReminders(task);
+  cancelAllTaskReminders(current.tasks);
 
-  const objects = adoptTimetableReminders(
-    next.objects,
-    countingCalendar(next.calendar) === undefined,
-  );
+  const now = new Date();
+  const objects = adoptTimetableReminders(next.objects);
   const tasks = next.tasks.map((task) => ({
     ...task,
     notificationIds:
-      !task.finished && isReminderOn(task)
-        ? scheduleTaskReminders(task.name, task.date, localRegion)
-        : [],
+      !task.finished && isReminderOn(task) ? drawStageIds(task.date, now.getTime()) : [],
   }));
+  const calendar = next.calendar ?? (current.calendar === undefined ? undefined : NO_SCHOOL_YEAR);
+  scheduleMany(planReminders({ objects, tasks, calendar, localRegion }, now).records);
 
   dispatch(setObjects(objects));
   dispatch(setTasks(tasks));
   dispatch(setNotifications(next.notifications));
   dispatch(setDaysActive(next.daysActive));
-  const calendar = next.calendar ?? (current.calendar === undefined ? undefined : NO_SCHOOL_YEAR);
   if (calendar !== undefined) dispatch(setCalendar(calendar));
 }
 

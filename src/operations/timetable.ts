@@ -3,12 +3,12 @@ import type { ObjectItem, ObjectsMap, SchoolCalendar } from '../model';
 import {
   cancelObjectReminder,
   cancelTimetableReminders,
+  remindsWeekly,
   scheduleObjectReminder,
 } from '../reminders';
 import { setObjects } from '../store/actions/school';
 import type { AppDispatch } from '../store/hooks';
 import { generateId } from '../utils/ids';
-import { countingCalendar } from '../utils/schoolYear';
 import { placeObject, unusedId, withoutObject } from '../utils/timetable';
 
 /** What the subject editor saves: the entry without its notification id, drawn anew each save. */
@@ -37,7 +37,7 @@ export function saveEntry(
   const next = placeObject(stored, record, original);
   // An edited entry that has gone is not stored again, so no reminder may name it.
   if (next == null) return null;
-  if (record.reminder && countingCalendar(calendar) === undefined) scheduleObjectReminder(record);
+  if (record.reminder && remindsWeekly(calendar)) scheduleObjectReminder(record);
   dispatch(setObjects(next));
   return next;
 }

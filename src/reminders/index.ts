@@ -5,9 +5,11 @@ export {
   firstReminderMoment,
   scheduleObjectReminder,
   weeklyReminderMessage,
-} from './objectReminders';
+} from './weeklyReminders';
 export {
+  cancelAllTaskReminders,
   cancelTaskReminders,
+  drawStageIds,
   isReminderOn,
   registerTask,
   scheduleTaskReminders,
@@ -16,5 +18,8 @@ export {
   setTwoDaysBefore,
   setWeekBefore,
 } from './taskReminders';
-export { ownedReminders, rearmReminders, type StoredReminders } from './rearm';
+export { classReminderKind, remindsWeekly } from './classReminderKind';
+export { PENDING_LIMIT, planReminders, type ReminderData, type ReminderPlan } from './plan';
+export { reminderFollower, type SyncOutcome } from './follower';
+export { scheduleMany } from './scheduler';
 export { sendTestReminder, TEST_REMINDER_DELAY_MS } from './testReminder';

@@ -1,28 +1,29 @@
 import { localized } from '../localization';
 import type { LocaleInfo, TaskItem } from '../model';
-import { cancelLocalNotification, scheduleLocalNotification } from '../platform/notifications';
+import type { ScheduleRecord } from '../platform/notifications/types';
 import { deadlineDate } from '../utils/countdown';
 import { dateFormatToLongString } from '../utils/format';
 import { generateId } from '../utils/ids';
 import { getDateBefore } from '../utils/moment';
 import { reminderRecord } from './reminderRecord';
+import { cancelMany, cancelOne, scheduleOne } from './scheduler';
 
 type StageOperation = (id: number, title: string, message: string, due: Date | string) => void;
 
 export const setWeekBefore: StageOperation = (id, title, message, due) => {
-  scheduleLocalNotification(reminderRecord({ id, title, message, date: getDateBefore(due, 7) }));
+  scheduleOne(reminderRecord({ id, title, message, date: getDateBefore(due, 7) }));
 };
 
 export const setTwoDaysBefore: StageOperation = (id, title, message, due) => {
-  scheduleLocalNotification(reminderRecord({ id, title, message, date: getDateBefore(due, 2) }));
+  scheduleOne(reminderRecord({ id, title, message, date: getDateBefore(due, 2) }));
 };
 
 export const setDayBefore: StageOperation = (id, title, message, due) => {
-  scheduleLocalNotification(reminderRecord({ id, title, message, date: getDateBefore(due, 1) }));
+  scheduleOne(reminderRecord({ id, title, message, date: getDateBefore(due, 1) }));
 };
 
 export const setDayOf: StageOperation = (id, title, message, due) => {
-  scheduleLocalNotification(
+  scheduleOne(
     reminderRecord({ id, title, message, date: getDateBefore(due, 0), soundName: 'default' }),
   );
 };
@@ -62,20 +63,39 @@ export function scheduleTaskReminders(
 /** One stored identifier of a task with the stage it names. */
 export interface StoredStage {
   id: number;
-  moment: Date;
-  /** Schedules the stage again under its stored identifier. */
-  schedule: () => void;
+  /** The stage's moment, in milliseconds. */
+  at: number;
+  /** The record to schedule it again under its stored identifier, built when asked for. */
+  record: () => ScheduleRecord;
 }
+
+const stageRecord = (
+  id: number,
+  task: Pick<TaskItem, 'name' | 'date'>,
+  days: number,
+  text: string,
+  prefix: string,
+) =>
+  reminderRecord({
+    id,
+    title: task.name,
+    message: `${prefix}. ${text}`,
+    date: getDateBefore(task.date, days),
+    ...(days === 0 ? { soundName: 'default' } : {}),
+  });
 
 /**
  * The stages a task's stored identifiers name. Saving skips the stages already past, which are
- * always the first ones, so the n identifiers stored name the last n stages, in order.
+ * always the first ones, so the n identifiers stored name the last n stages, in order. The text
+ * is written only for a stage that is scheduled (a long date per task adds up over thousands).
  */
 export function storedStages(
   task: Pick<TaskItem, 'name' | 'date' | 'notificationIds'>,
   localRegion: readonly LocaleInfo[],
 ): StoredStage[] {
-  const prefix = `${localized['09']} ${dateFormatToLongString(task.date, localRegion)}`;
+  let prefix: string | undefined;
+  const prefixOf = () =>
+    (prefix ??= `${localized['09']} ${dateFormatToLongString(task.date, localRegion)}`);
   const first = STAGES.length - task.notificationIds.length;
   return task.notificationIds.flatMap((id, index) => {
     const stage = STAGES[first + index];
@@ -83,15 +103,30 @@ export function storedStages(
     return [
       {
         id,
-        moment: getDateBefore(task.date, stage.days),
-        schedule: () => stage.schedule(id, task.name, `${prefix}. ${stage.text}`, task.date),
+        at: getDateBefore(task.date, stage.days).getTime(),
+        record: () => stageRecord(id, task, stage.days, stage.text, prefixOf()),
       },
     ];
   });
 }
 
+/**
+ * New identifiers for the stages of a task still ahead at `now`, in stage order, without
+ * scheduling them: a restore stores them and schedules what fits in one batch.
+ */
+export function drawStageIds(due: Date | string, now: number): number[] {
+  return STAGES.filter((stage) => getDateBefore(due, stage.days).getTime() > now).map(() =>
+    generateId(),
+  );
+}
+
+/** Cancels the stored stages of many tasks in one batch. */
+export function cancelAllTaskReminders(tasks: readonly Pick<TaskItem, 'notificationIds'>[]): void {
+  cancelMany(tasks.flatMap((task) => task.notificationIds));
+}
+
 export function cancelTaskReminders(task: Pick<TaskItem, 'notificationIds'>): void {
-  for (const id of task.notificationIds) cancelLocalNotification(id);
+  for (const id of task.notificationIds) cancelOne(id);
 }
 
 /**

@@ -2,25 +2,13 @@ import type { ScheduleRecord } from '../platform/notifications/types';
 
 type NativePort = typeof import('../platform/notifications/index.native');
 
-/** expo-notifications as the native port reads it, every function a mock; for jest.mock. */
+/**
+ * expo-notifications for jest.mock: the two-layer phone of `fakeNotifications`, whose functions
+ * are jest mocks a test may also answer for itself.
+ */
 export function moduleMock() {
-  return {
-    SchedulableTriggerInputTypes: { WEEKLY: 'weekly', DATE: 'date' },
-    AndroidNotificationPriority: { MAX: 'max' },
-    AndroidImportance: { HIGH: 4 },
-    getPermissionsAsync: jest.fn(),
-    requestPermissionsAsync: jest.fn(),
-    getExactAlarmPermissionsAsync: jest.fn(),
-    requestExactAlarmPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),
-    getAllScheduledNotificationsAsync: jest.fn(() => Promise.resolve([])),
-    scheduleNotificationAsync: jest.fn(() => Promise.resolve('id')),
-    cancelScheduledNotificationAsync: jest.fn(() => Promise.resolve()),
-    setNotificationChannelAsync: jest.fn(() => Promise.resolve({ id: 'orvella_notification' })),
-    setNotificationHandler: jest.fn(),
-    addPushTokenListener: jest.fn(),
-    addNotificationResponseReceivedListener: jest.fn(),
-    getLastNotificationResponseAsync: jest.fn(() => Promise.resolve(null)),
-  };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- called from a jest.mock factory
+  return (require('./fakeNotifications') as typeof import('./fakeNotifications')).phone.module;
 }
 
 /** A class reminder first due Monday 27 February 2023, 07:45 local time. */

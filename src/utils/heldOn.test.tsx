@@ -4,7 +4,7 @@ import ICAL from 'ical.js';
 import { WEEKDAY_BY_NUMBER } from '../constants/WeekData';
 import type { ObjectsMap, SchoolCalendar, WeekDayName } from '../model';
 import type { DayScreenProps } from '../navigation/types';
-import { classReminders } from '../reminders/classReminders';
+import { planReminders } from '../reminders/plan';
 import { buildCalendar } from '../screens/Backup/calendarFile';
 import { Day } from '../screens/Day';
 import { renderWithProviders } from '../test-utils';
@@ -22,8 +22,13 @@ jest.mock('../platform/notifications', () => ({
 jest.mock('../components/NothingView');
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
-// Every lesson reminds at its start, so a reminder's day is the lesson's.
-const remind = <T extends object>(item: T) => ({ ...item, reminder: true, remindBefore: 0 });
+// Every lesson reminds at its start, so a reminder's day is the lesson's, under an id of its own.
+const remind = <T extends { id: number }>(item: T) => ({
+  ...item,
+  reminder: true,
+  remindBefore: 0,
+  notificationId: 100 + item.id,
+});
 const timetable: ObjectsMap = {
   Monday: [remind(lessons.latin), remind(lessons.chemistry)],
   Wednesday: [remind(lessons.maths), remind(lessons.physics)],
@@ -64,7 +69,10 @@ function heldOnWidget(day: number, calendar: SchoolCalendar | undefined) {
 
 /** The class reminders planned at the day's start that fall on that day. */
 function heldOnReminders(day: number, calendar: SchoolCalendar | undefined) {
-  const planned = classReminders({ objects: timetable, calendar, tasks: [] }, dateOfDay(day));
+  const planned = planReminders(
+    { objects: timetable, calendar, tasks: [], localRegion: [] },
+    dateOfDay(day),
+  ).records;
   const onDay = planned.filter((record) => dayNumber(record.date) === day);
   onDay.sort((a, b) => a.date.getTime() - b.date.getTime());
   return onDay.map((record) => record.title);

@@ -80,25 +80,43 @@ function triggerOf(record: ScheduleRecord): Notifications.NotificationTriggerInp
   };
 }
 
+function requestOf(record: ScheduleRecord): Notifications.NotificationRequestInput {
+  return {
+    identifier: String(record.id),
+    content: {
+      title: record.title,
+      body: record.message,
+      sound: record.playSound ? (record.soundName ?? true) : false,
+      priority: Notifications.AndroidNotificationPriority.MAX,
+    },
+    trigger: triggerOf(record),
+  };
+}
+
 export const scheduleLocalNotification = ((record: ScheduleRecord): void => {
   void (async () => {
     await ensurePermission();
-    await Notifications.scheduleNotificationAsync({
-      identifier: String(record.id),
-      content: {
-        title: record.title,
-        body: record.message,
-        sound: record.playSound ? (record.soundName ?? true) : false,
-        priority: Notifications.AndroidNotificationPriority.MAX,
-      },
-      trigger: triggerOf(record),
-    });
+    await Notifications.scheduleNotificationAsync(requestOf(record));
   })().catch((error: unknown) => console.error('Could not schedule a reminder', error));
 }) satisfies NotificationPort['scheduleLocalNotification'];
+
+// Scheduling an identifier that exists replaces its stored request and its alarm, with the
+// exactness the permission allows now. The calls are all sent at once, none awaited in turn.
+export const scheduleLocalNotifications = ((records: readonly ScheduleRecord[]): void => {
+  for (const record of records) {
+    Notifications.scheduleNotificationAsync(requestOf(record)).catch((error: unknown) =>
+      console.error('Could not schedule a reminder', error),
+    );
+  }
+}) satisfies NotificationPort['scheduleLocalNotifications'];
 
 export const cancelLocalNotification = ((id: number): void => {
   Notifications.cancelScheduledNotificationAsync(String(id)).catch(() => undefined);
 }) satisfies NotificationPort['cancelLocalNotification'];
+
+export const cancelLocalNotifications = ((ids: readonly number[]): void => {
+  for (const id of ids) cancelLocalNotification(id);
+}) satisfies NotificationPort['cancelLocalNotifications'];
 
 export const configureNotifications = ((logger: NotificationLogger = console): void => {
   registrationErrorListeners.clear();
@@ -208,7 +226,8 @@ export const scheduledReminderIds = (async (): Promise<number[]> => {
     const scheduled = await Notifications.getAllScheduledNotificationsAsync();
     return scheduled
       .map((request) => Number(request.identifier))
-      .filter((id) => Number.isInteger(id) && id >= 0);
+      // Fractional ids of earlier versions' lesson reminders are listed too, to be cancelled.
+      .filter((id) => Number.isFinite(id) && id >= 0);
   } catch {
     return [];
   }

@@ -55,14 +55,12 @@ function show(reminder: StoredReminder) {
   }
 }
 
-function arm(reminder: StoredReminder) {
+/** Sets the reminder's timer; false when it will not fire again (a one-shot that has passed). */
+function arm(reminder: StoredReminder): boolean {
   clearTimeout(timers.get(reminder.id));
   timers.delete(reminder.id);
   const at = nextFiring(reminder, Date.now());
-  if (!at) {
-    save(load().filter((r) => r.id !== reminder.id));
-    return;
-  }
+  if (!at) return false;
   const wait = at.getTime() - Date.now();
   const timer = setTimeout(
     () => {
@@ -78,29 +76,63 @@ function arm(reminder: StoredReminder) {
     Math.min(wait, MAX_TIMER),
   );
   timers.set(reminder.id, timer);
+  return true;
 }
 
+// Only a press asks (an editor's save, the done toggle, the reminders screen), never a start.
+let asking = false;
 function askPermission() {
-  if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
-  Notification.requestPermission().catch(() => undefined);
+  if (asking || typeof Notification === 'undefined' || Notification.permission !== 'default') {
+    return;
+  }
+  // One question for the stages of one save, not one per stage.
+  asking = true;
+  Notification.requestPermission()
+    .catch(() => undefined)
+    .finally(() => {
+      asking = false;
+    });
+}
+
+/** One read and one write of the stored schedule for the whole batch. */
+function scheduleAll(records: readonly ScheduleRecord[]) {
+  const incoming = new Map<number, StoredReminder>();
+  for (const record of records) incoming.set(record.id, toStored(record));
+  const kept = load().filter((r) => !incoming.has(r.id));
+  const armed = [...incoming.values()].filter(arm);
+  save([...kept, ...armed]);
 }
 
 export const scheduleLocalNotification = ((record: ScheduleRecord): void => {
   try {
-    const stored = toStored(record);
-    save([...load().filter((r) => r.id !== record.id), stored]);
+    scheduleAll([record]);
     askPermission();
-    arm(stored);
   } catch (error) {
     console.error('Could not schedule a reminder', error);
   }
 }) satisfies NotificationPort['scheduleLocalNotification'];
 
-export const cancelLocalNotification = ((id: number): void => {
-  clearTimeout(timers.get(id));
-  timers.delete(id);
+export const scheduleLocalNotifications = ((records: readonly ScheduleRecord[]): void => {
+  try {
+    if (records.length > 0) scheduleAll(records);
+  } catch (error) {
+    console.error('Could not schedule the reminders', error);
+  }
+}) satisfies NotificationPort['scheduleLocalNotifications'];
+
+export const cancelLocalNotifications = ((ids: readonly number[]): void => {
+  if (ids.length === 0) return;
+  const gone = new Set(ids);
+  for (const id of gone) {
+    clearTimeout(timers.get(id));
+    timers.delete(id);
+  }
   const list = load();
-  if (list.some((r) => r.id === id)) save(list.filter((r) => r.id !== id));
+  if (list.some((r) => gone.has(r.id))) save(list.filter((r) => !gone.has(r.id)));
+}) satisfies NotificationPort['cancelLocalNotifications'];
+
+export const cancelLocalNotification = ((id: number): void => {
+  cancelLocalNotifications([id]);
 }) satisfies NotificationPort['cancelLocalNotification'];
 
 let armed = false;
@@ -110,7 +142,9 @@ export const configureNotifications = ((to: NotificationLogger = console): void 
   if (armed) return;
   armed = true;
   // The page may have been closed since the reminders were set: arm them again.
-  load().forEach(arm);
+  const list = load();
+  const live = list.filter(arm);
+  if (live.length !== list.length) save(live);
   logger.log('TOKEN ', { os: 'web', registered: false });
 }) satisfies NotificationPort['configureNotifications'];
 

@@ -23,6 +23,14 @@ export interface NotificationPort {
   scheduleLocalNotification(record: ScheduleRecord): void;
   /** Returns at once; never throws to the caller. Unknown ids are ignored. */
   cancelLocalNotification(id: number): void;
+  /**
+   * Many at once, as re-arming and a restore hand them over: one read and one write of a stored
+   * schedule, no round trip awaited per reminder, and never the permission question (that comes
+   * from a press). Returns at once; never throws to the caller.
+   */
+  scheduleLocalNotifications(records: readonly ScheduleRecord[]): void;
+  /** Many at once; returns at once, never throws. Unknown ids are ignored. */
+  cancelLocalNotifications(ids: readonly number[]): void;
   /** Handlers and settings; run once at start-up. */
   configureNotifications(logger?: NotificationLogger): void;
   /** Creates the reminder channel; resolves with the id of the channel the service answers with. */

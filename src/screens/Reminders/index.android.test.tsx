@@ -5,8 +5,11 @@ import { AppState, type AppStateStatus, Linking, Platform } from 'react-native';
 import { localized } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
 import { TEST_REMINDER_ID } from '../../platform/notifications/types';
+import { reminderFollower } from '../../reminders';
+import type { PreloadedState } from '../../store/makeStore';
 import { renderWithProviders } from '../../test-utils';
-import { fixClock } from '../../test-utils/fixtures';
+import { phone } from '../../test-utils/fakeNotifications';
+import { fixClock, makeObject, makeTask, NOW } from '../../test-utils/fixtures';
 import { Reminders } from '.';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory runs before any import
@@ -25,6 +28,7 @@ let listeners: ((state: AppStateStatus) => void)[] = [];
 
 beforeEach(() => {
   jest.clearAllMocks();
+  phone.reset();
   listeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     listeners.push(listener);
@@ -41,10 +45,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function openReminders() {
+async function openReminders(preloadedState?: PreloadedState) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const props = { navigation, route: { key: 'Reminders-1', name: 'Reminders' } } as never;
-  await renderWithProviders(<Reminders {...(props as RootScreenProps<'Reminders'>)} />);
+  await renderWithProviders(<Reminders {...(props as RootScreenProps<'Reminders'>)} />, {
+    preloadedState,
+  });
   await flush();
   return navigation;
 }
@@ -114,17 +120,84 @@ describe('Reminders on Android', () => {
     expect(screen.queryByTestId('reminders-exact')).toBeNull();
   });
 
-  it('counts the scheduled reminders, leaving a pending test reminder out', async () => {
-    scheduled(11, 12, 13, TEST_REMINDER_ID);
-    await openReminders();
-    expect(screen.getByTestId('reminders-count')).toHaveTextContent(`${localized[108]}: 3`);
+  describe('what is scheduled', () => {
+    const DAY = 86400000;
+    const entry = makeObject({ reminder: true, notificationId: 11 });
+    const open = (id: number, ids: number[], days = 3) =>
+      makeTask({ id, date: new Date(NOW.getTime() + days * DAY), notificationIds: ids });
+    const school = (tasks: ReturnType<typeof makeTask>[]) => ({
+      schoolReducers: { objects: { Monday: [entry] }, tasks },
+    });
 
-    // Back in the foreground after a reminder went off.
-    scheduled(12, 13);
-    await act(async () => listeners.forEach((listener) => listener('background')));
-    await act(async () => listeners.forEach((listener) => listener('active')));
-    await flush();
-    expect(screen.getByTestId('reminders-count')).toHaveTextContent(`${localized[108]}: 2`);
+    beforeEach(() => {
+      fixClock();
+      // The real library's list: the phone's store of requests.
+      mocked.getAllScheduledNotificationsAsync.mockImplementation(
+        async () => [...phone.requests.values()] as never,
+      );
+    });
+
+    it('counts the reminders the data owns that the phone holds, not the list as it is', async () => {
+      const state = school([open(1, [21, 22])]);
+      await reminderFollower.rearm({ ...state.schoolReducers, localRegion: [] });
+      await flush();
+      // A pending test reminder is no reminder of the data.
+      await mocked.scheduleNotificationAsync({
+        identifier: String(TEST_REMINDER_ID),
+        content: {},
+        trigger: { type: 'date', date: new Date(NOW.getTime() + 10_000) },
+      } as never);
+      expect(phone.alarmed()).toEqual([11, 21, 22, TEST_REMINDER_ID]);
+      await openReminders(state);
+      expect(screen.getByTestId('reminders-count')).toHaveTextContent(`${localized[108]}: 3`);
+      expect(screen.queryByTestId('reminders-left-out')).toBeNull();
+
+      // Back in the foreground after a stage went off.
+      await phone.module.cancelScheduledNotificationAsync('21');
+      await act(async () => listeners.forEach((listener) => listener('active')));
+      await flush();
+      expect(screen.getByTestId('reminders-count')).toHaveTextContent(`${localized[108]}: 2`);
+    });
+
+    it('schedules everything again, exact, as soon as "Alarms & reminders" is allowed from here', async () => {
+      const state = school([open(1, [21, 22])]);
+      phone.exactAlarmsAllowed = false;
+      mocked.getExactAlarmPermissionsAsync.mockImplementation(
+        async () => ({ granted: phone.exactAlarmsAllowed }) as never,
+      );
+      await reminderFollower.rearm({ ...state.schoolReducers, localRegion: [] });
+      await flush();
+      expect(phone.inexact()).toEqual([11, 21, 22]);
+      await openReminders(state);
+      await fireEvent.press(screen.getByTestId('reminders-allow-exact'));
+      await flush();
+      expect(phone.alarmed()).toEqual([11, 21, 22]);
+      expect(phone.inexact()).toEqual([]);
+      expect(screen.getByTestId('reminders-exact')).toHaveTextContent(localized[105]);
+    });
+
+    it('says how many the limit of 400 left out, and why', async () => {
+      // 150 tasks of four stages and the weekly reminder: 601 reminders ahead.
+      const tasks = Array.from({ length: 150 }, (_, i) =>
+        open(i + 1, [1000 + 4 * i, 1001 + 4 * i, 1002 + 4 * i, 1003 + 4 * i], 8 + i),
+      );
+      await openReminders(school(tasks));
+      expect(screen.getByTestId('reminders-left-out')).toHaveTextContent(
+        `${localized[300]}: ${601 - 399}`,
+      );
+      expect(screen.getByText(localized[301])).toBeTruthy();
+    });
+  });
+
+  it.each([
+    ['blocked', permission(false, 'denied', false)],
+    ['not asked yet', permission(false, 'undetermined')],
+  ])('offers no test reminder while notifications are %s, and says why', async (_name, answer) => {
+    mocked.getPermissionsAsync.mockResolvedValue(answer);
+    await openReminders();
+    expect(screen.queryByTestId('reminders-test')).toBeNull();
+    expect(screen.getByTestId('reminders-test-blocked')).toHaveTextContent(localized[302]);
+    expect(screen.getByTestId('reminders-allow-notifications')).toBeTruthy();
   });
 
   it('schedules the test reminder ten seconds ahead on the reminder channel', async () => {

@@ -18,12 +18,26 @@ import {
   type ReminderSetting,
   TEST_REMINDER_ID,
 } from '../../platform/notifications/types';
-import { sendTestReminder } from '../../operations/testReminder';
+import {
+  planReminders,
+  recheckReminders,
+  sendTestReminder,
+  type ReminderData,
+} from '../../operations/reminders';
+import { useAppStore } from '../../store/hooks';
+import {
+  selectCalendar,
+  selectDateLocales,
+  selectObjects,
+  selectTasks,
+} from '../../store/selectors';
 
 interface Status {
   access: ReminderAccess;
-  /** The reminders of the stored entries and tasks; a pending test reminder is not one. */
+  /** The reminders the stored entries and tasks own that the system holds. */
   count: number;
+  /** Those the limit keeps from being scheduled. */
+  leftOut: number;
 }
 
 const NOTIFICATION_TEXT: Record<NotificationAccess, string> = {
@@ -32,9 +46,18 @@ const NOTIFICATION_TEXT: Record<NotificationAccess, string> = {
   undetermined: localized[103],
 };
 
-async function readStatus(): Promise<Status> {
+async function readStatus(data: ReminderData): Promise<Status> {
   const [access, ids] = await Promise.all([reminderAccess(), scheduledReminderIds()]);
-  return { access, count: ids.filter((id) => id !== TEST_REMINDER_ID).length };
+  // Not the system's list as it is (on Android it outlives the alarms, and lists a pending test
+  // reminder): what the data owns and should have pending, found in it.
+  const listed = new Set(ids);
+  listed.delete(TEST_REMINDER_ID);
+  const plan = planReminders(data, new Date());
+  return {
+    access,
+    count: plan.records.filter((record) => listed.has(record.id)).length,
+    leftOut: plan.leftOut.class + plan.leftOut.task,
+  };
 }
 
 /** Whether reminders can show and come on time, how many are set, and a test reminder. */
@@ -42,12 +65,20 @@ export function Reminders({ navigation }: RootScreenProps<'Reminders'>) {
   const [status, setStatus] = useState<Status | null>(null);
   const [testSent, setTestSent] = useState(false);
   const mounted = useRef(true);
+  const store = useAppStore();
 
   const refresh = useCallback(() => {
-    void readStatus().then((next) => {
+    const state = store.getState();
+    const data: ReminderData = {
+      objects: selectObjects(state),
+      tasks: selectTasks(state),
+      calendar: selectCalendar(state),
+      localRegion: selectDateLocales(state),
+    };
+    void readStatus(data).then((next) => {
       if (mounted.current) setStatus(next);
     });
-  }, []);
+  }, [store]);
 
   useEffect(() => {
     mounted.current = true;
@@ -63,7 +94,8 @@ export function Reminders({ navigation }: RootScreenProps<'Reminders'>) {
   }, [refresh]);
 
   const open = (which: ReminderSetting) => {
-    void openReminderSettings(which).then(refresh);
+    // Allowed now: everything is scheduled again at once, exact where it was not.
+    void openReminderSettings(which).then(recheckReminders).then(refresh);
   };
 
   const sendTest = () => {
@@ -115,16 +147,35 @@ export function Reminders({ navigation }: RootScreenProps<'Reminders'>) {
           <Text testID="reminders-count" style={[styles.row, styles.section]}>
             {`${localized[108]}: ${status.count}`}
           </Text>
+          {status.leftOut > 0 && (
+            <>
+              <Text testID="reminders-left-out" style={[styles.row, styles.section]}>
+                {`${localized[300]}: ${status.leftOut}`}
+              </Text>
+              <Text style={styles.hint}>{localized[301]}</Text>
+            </>
+          )}
+          <View style={styles.section}>
+            {notifications === 'granted' ? (
+              <PillButton testID="reminders-test" title={localized[109]} onPress={sendTest} />
+            ) : (
+              // Nothing could arrive: no test to promise.
+              <Text testID="reminders-test-blocked" style={styles.hint}>
+                {localized[302]}
+              </Text>
+            )}
+            {testSent && (
+              <Text
+                testID="reminders-test-sent"
+                accessibilityLiveRegion="polite"
+                style={styles.hint}
+              >
+                {localized[112]}
+              </Text>
+            )}
+          </View>
         </>
       )}
-      <View style={styles.section}>
-        <PillButton testID="reminders-test" title={localized[109]} onPress={sendTest} />
-        {testSent && (
-          <Text testID="reminders-test-sent" accessibilityLiveRegion="polite" style={styles.hint}>
-            {localized[112]}
-          </Text>
-        )}
-      </View>
     </MenuPage>
   );
 }

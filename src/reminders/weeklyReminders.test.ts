@@ -5,7 +5,7 @@ import {
   firstReminderMoment,
   scheduleObjectReminder,
   weeklyReminderMessage,
-} from './objectReminders';
+} from './weeklyReminders';
 
 jest.mock('../platform/notifications', () => ({
   scheduleLocalNotification: jest.fn(),

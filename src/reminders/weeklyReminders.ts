@@ -1,7 +1,6 @@
 import { WeekData } from '../constants/WeekData';
 import { localized } from '../localization';
 import type { ObjectItem, ObjectsMap, WeekParity } from '../model';
-import { cancelLocalNotification, scheduleLocalNotification } from '../platform/notifications';
 import type { ScheduleRecord } from '../platform/notifications/types';
 import { capitalizeFirstLetter } from '../utils/format';
 import { generateId } from '../utils/ids';
@@ -9,6 +8,7 @@ import { MINUTE_MS } from '../utils/moment';
 import { convertToMinutes } from '../utils/time';
 import { allObjects, mapObjects } from '../utils/timetable';
 import { reminderRecord } from './reminderRecord';
+import { cancelMany, cancelOne, scheduleOne } from './scheduler';
 
 type ReminderFields = Pick<ObjectItem, 'whichWeek' | 'startsAt' | 'endsAt' | 'room' | 'professor'>;
 
@@ -34,10 +34,10 @@ export function weeklyReminderMessage(
  */
 export function firstReminderMoment(
   item: Pick<ObjectItem, 'day' | 'startsAt' | 'remindBefore'>,
+  now: Date = new Date(),
 ): Date | undefined {
   const weekday = WeekData[item.day]?.id;
   if (weekday === undefined) return undefined;
-  const now = new Date();
   const start = convertToMinutes(item.startsAt);
   const classStart = new Date(
     now.getFullYear(),
@@ -61,29 +61,38 @@ export const weeklyReminderRecord = (item: ObjectItem, date: Date): ScheduleReco
 
 export function scheduleObjectReminder(item: ObjectItem): void {
   const date = firstReminderMoment(item);
-  if (date !== undefined) scheduleLocalNotification(weeklyReminderRecord(item, date));
+  if (date !== undefined) scheduleOne(weeklyReminderRecord(item, date));
 }
 
 /** An identifier stored with the reminder off names no notification. */
 export function cancelObjectReminder(item: Pick<ObjectItem, 'reminder' | 'notificationId'>): void {
-  if (item.reminder === true) cancelLocalNotification(item.notificationId);
+  if (item.reminder === true) cancelOne(item.notificationId);
 }
 
-/** Cancels the weekly reminder of every entry of the timetable. */
+/** The weekly repeats a timetable owns, first in the present Sunday-to-Saturday week. */
+export function weeklyReminders(objects: ObjectsMap, now: Date): ScheduleRecord[] {
+  const records: ScheduleRecord[] = [];
+  for (const item of allObjects(objects)) {
+    const date = item.reminder === true ? firstReminderMoment(item, now) : undefined;
+    if (date !== undefined) records.push(weeklyReminderRecord(item, date));
+  }
+  return records;
+}
+
+/** Cancels the weekly reminder of every entry of the timetable, in one batch. */
 export function cancelTimetableReminders(objects: ObjectsMap): void {
-  for (const entry of allObjects(objects)) cancelObjectReminder(entry);
+  cancelMany(
+    allObjects(objects).flatMap((entry) => (entry.reminder === true ? [entry.notificationId] : [])),
+  );
 }
 
 /**
- * The timetable as the user's own: entries whose reminder is on get a new notification id
- * (the stored one names a reminder on the phone that wrote it), and with `weekly` their weekly
- * reminder (a school count schedules its class reminders by itself).
+ * The timetable as the user's own: entries whose reminder is on get a new notification id (the
+ * stored one names a reminder on the phone that wrote it). Nothing is scheduled here; the
+ * reminders of the new data are scheduled together, within the limit.
  */
-export function adoptTimetableReminders(objects: ObjectsMap, weekly: boolean): ObjectsMap {
-  return mapObjects(objects, (entry) => {
-    if (entry.reminder !== true) return entry;
-    const own = { ...entry, notificationId: generateId() };
-    if (weekly) scheduleObjectReminder(own);
-    return own;
-  });
+export function adoptTimetableReminders(objects: ObjectsMap): ObjectsMap {
+  return mapObjects(objects, (entry) =>
+    entry.reminder === true ? { ...entry, notificationId: generateId() } : entry,
+  );
 }
