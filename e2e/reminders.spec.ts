@@ -89,6 +89,70 @@ test.describe('reminders screen in the browser', () => {
     });
   }
 
+  for (const { locale, title, blocked, site, onceAllowed } of [
+    {
+      locale: 'en-US',
+      title: 'Reminders',
+      blocked: 'Notifications are blocked: no reminder can show.',
+      site: "The browser blocks notifications for this page. Allow them in the browser's site settings.",
+      onceAllowed: 'A test reminder can be sent once notifications are allowed.',
+    },
+    {
+      locale: 'ro-RO',
+      title: 'Mementouri',
+      blocked: 'Notificările sunt blocate: niciun mementou nu poate apărea.',
+      site: 'Browserul blochează notificările pentru această pagină. Permiteți-le din setările site-ului în browser.',
+      onceAllowed: 'Un mementou de probă se poate trimite după ce permiteți notificările.',
+    },
+  ]) {
+    test.describe(locale, () => {
+      test.use({ locale });
+
+      test('with notifications blocked no test reminder is offered, and the screen says why and where', async ({
+        page,
+        app,
+      }) => {
+        await app.open();
+        await openReminders(page, title);
+        await expect(page.getByTestId('reminders-test-blocked')).toHaveText(onceAllowed);
+        // Headless Chromium answers the question with a refusal.
+        await app.tap(page.getByTestId('reminders-allow-notifications'));
+        await expect(page.getByTestId('reminders-notifications')).toHaveText(blocked);
+        await expect(page.getByText(site)).toBeVisible();
+        await expect(page.getByTestId('reminders-test')).toHaveCount(0);
+        await expect(page.getByTestId('reminders-test-blocked')).toHaveText(onceAllowed);
+      });
+    });
+  }
+
+  test('a start with stored reminders asks for the permission only when a button is pressed', async ({
+    page,
+    app,
+  }) => {
+    await page.addInitScript(() => {
+      const asked = { count: 0 };
+      const real = Notification.requestPermission.bind(Notification);
+      Notification.requestPermission = (...args) => {
+        asked.count += 1;
+        return real(...args);
+      };
+      Object.defineProperty(window, '__asked', { value: asked });
+    });
+    const asked = () =>
+      page.evaluate(() => (window as unknown as { __asked: { count: number } }).__asked.count);
+    // Nothing scheduled yet: the start schedules the class reminder and the essay's four stages.
+    await app.open({ root: { objects: { Monday: [latin] }, tasks: [essay] } });
+    await expect
+      .poll(async () => (await scheduledReminders(page)).map((r) => r.id).sort())
+      .toEqual([501, 601, 602, 603, 604]);
+    await page.waitForTimeout(300);
+    expect(await asked()).toBe(0);
+
+    await openReminders(page, 'Reminders');
+    await app.tap(page.getByTestId('reminders-allow-notifications'));
+    await expect.poll(asked).toBe(1);
+  });
+
   test('asking for the permission shows the answer; once refused the browser settings are named', async ({
     page,
     app,

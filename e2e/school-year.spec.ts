@@ -270,3 +270,36 @@ test('class reminders follow the count: only the lessons held in the next three 
   await app.tap(page.getByTestId('school-mode-weeks'));
   await expect.poll(() => scheduled(page)).toEqual(held);
 });
+
+test('after "This week is" is switched every pending class reminder names the week it comes in, under a whole-number id', async ({
+  page,
+  app,
+}) => {
+  const remind = { reminder: true, remindBefore: 10 };
+  const objects = {
+    Monday: [{ ...choir, ...remind }],
+    Friday: [entry({ id: 5, name: 'Art', startsAt: '12:00', endsAt: '12:50', day: 4, ...remind })],
+  };
+  // Monday 2 November 2026: weeks 7, 8 and 9 (odd, even, odd) lie in the three weeks ahead.
+  await app.open({ root: { objects, tasks: [], calendar }, now: on('2026-11-02') });
+  const weeks = (first: string, second: string) => [
+    `Choir 02/11/2026, 09:50 · ${first} week`,
+    `Art 06/11/2026, 11:50 · ${first} week`,
+    `Choir 09/11/2026, 09:50 · ${second} week`,
+    `Art 13/11/2026, 11:50 · ${second} week`,
+    `Choir 16/11/2026, 09:50 · ${first} week`,
+    `Art 20/11/2026, 11:50 · ${first} week`,
+  ];
+  await expect.poll(() => scheduled(page)).toEqual(weeks('Odd', 'Even'));
+
+  await app.tap(page.getByTestId('tab-Menu'));
+  await app.tap(page.getByTestId('menu-school-year'));
+  await expect(page.getByTestId('school-parity-odd')).toHaveAttribute('aria-selected', 'true');
+  await app.tap(page.getByTestId('school-parity-even'));
+  await expect.poll(() => scheduled(page)).toEqual(weeks('Even', 'Odd'));
+
+  const raw = await page.evaluate((key) => localStorage.getItem(key), WEB_REMINDERS_KEY);
+  const ids = (JSON.parse(raw ?? '[]') as ScheduledReminder[]).map((r) => r.id);
+  expect(ids).toHaveLength(6);
+  expect(ids.filter((id) => !Number.isInteger(id))).toEqual([]);
+});

@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+
+import { expect, openApp, task, test } from './fixtures';
+
+const WEB_REMINDERS_KEY = 'kestrun.webReminders';
+/** Reminders pending at most, with one place left for the test reminder. */
+const PENDING = 399;
+const LONG_TASK_MS = 200;
+
+// 10,000 open tasks with their reminders on, due from 4 March 2023 on, 50 a day, each with its
+// four stages stored and none of them in the browser's schedule.
+const tasks = Array.from({ length: 10_000 }, (_, i) =>
+  task({
+    id: i + 1,
+    name: `Task ${i + 1}`,
+    notes: 'Chapter 3, exercises 1 to 12',
+    date: new Date(Date.UTC(2023, 2, 4 + Math.floor(i / 50), 12, 0)).toISOString(),
+    reminder: true,
+    notificationIds: [4 * i + 1, 4 * i + 2, 4 * i + 3, 4 * i + 4],
+  }),
+);
+
+/** Records every long task of the page from its start. */
+async function watchLongTasks(page: Page) {
+  await page.addInitScript(() => {
+    const durations: number[] = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) durations.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+    Object.defineProperty(window, '__longTasks', { value: durations });
+  });
+  return {
+    /** The long tasks since the mark, longest first. */
+    since: async (mark: number) =>
+      (await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks))
+        .slice(mark)
+        .sort((a, b) => b - a),
+    count: () =>
+      page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.length),
+  };
+}
+
+const scheduledCount = (page: Page) =>
+  page.evaluate(
+    (key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[]).length,
+    WEB_REMINDERS_KEY,
+  );
+
+test.describe('reminders of a very large year', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test('a start with 10,000 reminder-on tasks and no schedule stays responsive and fills it', async ({
+    page,
+  }) => {
+    const longTasks = await watchLongTasks(page);
+    await openApp(page, { root: { objects: {}, tasks } });
+    await expect.poll(() => scheduledCount(page), { timeout: 20_000 }).toBe(PENDING);
+    // Once the first card is up the page is the pupil's: nothing after it holds it that long.
+    const after = await longTasks.since(0);
+    expect(after.filter((ms) => ms > LONG_TASK_MS)).toEqual([]);
+  });
+
+  test('restoring a backup of 10,000 tasks with reminders keeps the page responsive', async ({
+    page,
+  }) => {
+    await openApp(page, { root: { objects: {}, tasks } });
+    await expect.poll(() => scheduledCount(page), { timeout: 20_000 }).toBe(PENDING);
+    await page.getByTestId('tab-Menu').click();
+    await page.getByTestId('menu-backup').click();
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByTestId('backup-save').click(),
+    ]);
+    const path = await download.path();
+    expect((await readFile(path, 'utf8')).length).toBeGreaterThan(1_000_000);
+
+    // A fresh page with nothing stored.
+    const longTasks = await watchLongTasks(page);
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await page.getByTestId('tab-Menu').click();
+    await page.getByTestId('menu-backup').click();
+    const mark = await longTasks.count();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByTestId('backup-restore').click(),
+    ]);
+    await chooser.setFiles(path);
+    await expect(page.getByRole('alert').filter({ hasText: '10000 tasks' })).toBeVisible();
+    await page.getByTestId('alert-ok').click();
+    await expect(page.getByRole('alert').filter({ hasText: 'restored' })).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect.poll(() => scheduledCount(page), { timeout: 20_000 }).toBe(PENDING);
+    const during = await longTasks.since(mark);
+    expect(during.filter((ms) => ms > LONG_TASK_MS)).toEqual([]);
+  });
+});
