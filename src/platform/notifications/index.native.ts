@@ -224,10 +224,12 @@ export const openReminderSettings = (async (which): Promise<void> => {
 export const scheduledReminderIds = (async (): Promise<number[]> => {
   try {
     const scheduled = await Notifications.getAllScheduledNotificationsAsync();
-    return scheduled
-      .map((request) => Number(request.identifier))
-      // Fractional ids of earlier versions' lesson reminders are listed too, to be cancelled.
-      .filter((id) => Number.isFinite(id) && id >= 0);
+    return (
+      scheduled
+        .map((request) => Number(request.identifier))
+        // Fractional ids of earlier versions' lesson reminders are listed too, to be cancelled.
+        .filter((id) => Number.isFinite(id) && id >= 0)
+    );
   } catch {
     return [];
   }
