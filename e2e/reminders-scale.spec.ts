@@ -21,23 +21,37 @@ const tasks = Array.from({ length: 10_000 }, (_, i) =>
   }),
 );
 
-/** Records every long task of the page from its start. */
+interface Probe {
+  longTasks: { start: number; duration: number }[];
+  homeDrawn?: number;
+}
+const probe = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __probe: Probe }).__probe);
+
+/** Records every long task of the page, and when the Home tab is first in the page. */
 async function watchLongTasks(page: Page) {
   await page.addInitScript(() => {
-    const durations: number[] = [];
+    const seen: Probe = { longTasks: [] };
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) durations.push(entry.duration);
+      for (const entry of list.getEntries()) {
+        seen.longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
     }).observe({ type: 'longtask', buffered: true });
-    Object.defineProperty(window, '__longTasks', { value: durations });
+    const watch = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="tab-Home"]') === null) return;
+      seen.homeDrawn = performance.now();
+      watch.disconnect();
+    });
+    watch.observe(document, { childList: true, subtree: true });
+    Object.defineProperty(window, '__probe', { value: seen });
   });
   return {
-    /** The long tasks since the mark, longest first. */
-    since: async (mark: number) =>
-      (await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks))
-        .slice(mark)
-        .sort((a, b) => b - a),
-    count: () =>
-      page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.length),
+    /** The durations of the long tasks that started after `from` (ms on the page's clock). */
+    startedAfter: async (from: number) =>
+      (await probe(page)).longTasks.filter((t) => t.start >= from).map((t) => t.duration),
+    /** When the Home tab was first drawn. */
+    homeDrawn: async () => (await probe(page)).homeDrawn ?? Infinity,
+    now: () => page.evaluate(() => performance.now()),
   };
 }
 
@@ -56,8 +70,9 @@ test.describe('reminders of a very large year', () => {
     const longTasks = await watchLongTasks(page);
     await openApp(page, { root: { objects: {}, tasks } });
     await expect.poll(() => scheduledCount(page), { timeout: 20_000 }).toBe(PENDING);
-    // Once the first card is up the page is the pupil's: nothing after it holds it that long.
-    const after = await longTasks.since(0);
+    // Once the app is drawn the page is the pupil's: the re-arm after it never holds it that long.
+    const after = await longTasks.startedAfter(await longTasks.homeDrawn());
+    expect(after.length).toBeGreaterThan(0);
     expect(after.filter((ms) => ms > LONG_TASK_MS)).toEqual([]);
   });
 
@@ -81,7 +96,7 @@ test.describe('reminders of a very large year', () => {
     await page.reload();
     await page.getByTestId('tab-Menu').click();
     await page.getByTestId('menu-backup').click();
-    const mark = await longTasks.count();
+    const mark = await longTasks.now();
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
       page.getByTestId('backup-restore').click(),
@@ -93,7 +108,7 @@ test.describe('reminders of a very large year', () => {
       timeout: 20_000,
     });
     await expect.poll(() => scheduledCount(page), { timeout: 20_000 }).toBe(PENDING);
-    const during = await longTasks.since(mark);
+    const during = await longTasks.startedAfter(mark);
     expect(during.filter((ms) => ms > LONG_TASK_MS)).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import type { ScheduleRecord } from '../platform/notifications/types';
 import { deadlineDate } from '../utils/countdown';
 import { dateFormatToLongString } from '../utils/format';
 import { generateId } from '../utils/ids';
-import { getDateBefore } from '../utils/moment';
+import { DAY_MS, getDateBefore, toDate } from '../utils/moment';
 import { reminderRecord } from './reminderRecord';
 import { cancelMany, cancelOne, scheduleOne } from './scheduler';
 
@@ -97,17 +97,19 @@ export function storedStages(
   const prefixOf = () =>
     (prefix ??= `${localized['09']} ${dateFormatToLongString(task.date, localRegion)}`);
   const first = STAGES.length - task.notificationIds.length;
-  return task.notificationIds.flatMap((id, index) => {
+  // Read once: thousands of tasks each parse their date four times otherwise.
+  const due = toDate(task.date).getTime();
+  const stages: StoredStage[] = [];
+  task.notificationIds.forEach((id, index) => {
     const stage = STAGES[first + index];
-    if (stage === undefined) return [];
-    return [
-      {
-        id,
-        at: getDateBefore(task.date, stage.days).getTime(),
-        record: () => stageRecord(id, task, stage.days, stage.text, prefixOf()),
-      },
-    ];
+    if (stage === undefined) return;
+    stages.push({
+      id,
+      at: due - stage.days * DAY_MS,
+      record: () => stageRecord(id, task, stage.days, stage.text, prefixOf()),
+    });
   });
+  return stages;
 }
 
 /**
