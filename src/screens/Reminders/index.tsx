@@ -23,7 +23,7 @@ import {
   recheckReminders,
   sendTestReminder,
   type ReminderData,
-} from '../../operations/reminders';
+} from '../../operations/reminderStatus';
 import { useAppStore } from '../../store/hooks';
 import {
   selectCalendar,
