@@ -2,16 +2,19 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const {
+  WEB_REQUEST_SWAPS,
   WEB_SWAPS,
   assertNoProblems,
   copyProblems,
   deepImportProblems,
+  requestSwapProblems,
   swapProblems,
 } = require('./metro/guards');
 
 // Every bundling path loads this file, so an upgrade that undoes a workaround stops here.
 assertNoProblems([
   ...swapProblems(__dirname),
+  ...requestSwapProblems(__dirname),
   ...copyProblems(__dirname),
   ...deepImportProblems(__dirname),
 ]);
@@ -25,8 +28,17 @@ const swaps = WEB_SWAPS.map((swap) => ({
   filePath: path.join(__dirname, 'metro', swap.replacement),
 }));
 
+// Web-only swaps of a module whoever imports it.
+const requestSwaps = new Map(
+  WEB_REQUEST_SWAPS.flatMap((swap) =>
+    swap.requests.map((request) => [request, path.join(__dirname, 'metro', swap.replacement)]),
+  ),
+);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
+    const anyImporter = requestSwaps.get(moduleName);
+    if (anyImporter) return { type: 'sourceFile', filePath: anyImporter };
     const swap = swaps.find(
       (entry) => entry.request === moduleName && context.originModulePath.endsWith(entry.importer),
     );

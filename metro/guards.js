@@ -31,6 +31,20 @@ const WEB_SWAPS = [
 ];
 
 /**
+ * Web-only swaps of one module for every importer: each request below resolves to the app's file.
+ * Each names the version it was written against and the files it replaces.
+ */
+const WEB_REQUEST_SWAPS = [
+  {
+    package: '@babel/runtime',
+    version: '7.29.20',
+    requests: ['@babel/runtime/helpers/objectSpread2', '@babel/runtime/helpers/esm/objectSpread2'],
+    replaced: ['helpers/objectSpread2.js', 'helpers/esm/objectSpread2.js'],
+    replacement: 'objectSpread.js',
+  },
+];
+
+/**
  * Library files the app imports by path, past the package's entry: the entry also loads the
  * wheel package's date picker and, with it, date-fns (13 % more bundle). Without an `exports`
  * map nothing promises these paths, so a new version must be checked before it is used.
@@ -110,6 +124,27 @@ function swapProblems(root, swaps = WEB_SWAPS) {
   });
 }
 
+/** Problems with the swaps for every importer: the version, the replacement and each replaced file. */
+function requestSwapProblems(root, swaps = WEB_REQUEST_SWAPS) {
+  return swaps.flatMap((swap) => {
+    const owner = `metro/${swap.replacement}`;
+    const problem = versionProblem(root, swap.package, swap.version, owner);
+    if (problem != null) return [problem];
+    const dir = packageDir(root, swap.package);
+    const problems = existsSync(path.join(__dirname, swap.replacement))
+      ? []
+      : [`${owner} is missing`];
+    for (const file of swap.replaced) {
+      if (!existsSync(path.join(dir, file))) {
+        problems.push(
+          `${swap.package}/${file}, which ${owner} replaces, is gone: re-measure and update ${owner}`,
+        );
+      }
+    }
+    return problems;
+  });
+}
+
 function digest(file) {
   return createHash('sha256').update(readFileSync(file)).digest('hex');
 }
@@ -164,9 +199,11 @@ function assertNoProblems(problems) {
 
 module.exports = {
   WEB_SWAPS,
+  WEB_REQUEST_SWAPS,
   COPIES,
   DEEP_IMPORTS,
   swapProblems,
+  requestSwapProblems,
   copyProblems,
   deepImportProblems,
   versionProblem,

@@ -11,6 +11,7 @@ const ROOT = join(__dirname, '..');
 describe('workaround guards against the installed libraries', () => {
   it('finds every swapped module, its importer and the shipped copies as written for', () => {
     expect(guards.swapProblems(ROOT)).toEqual([]);
+    expect(guards.requestSwapProblems(ROOT)).toEqual([]);
     expect(guards.copyProblems(ROOT)).toEqual([]);
     expect(guards.deepImportProblems(ROOT)).toEqual([]);
   });
@@ -117,5 +118,49 @@ describe('workaround guards on a changed library', () => {
     expect(guards.copyProblems(root, [wasm])).toEqual([
       '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm, which public/dotlottie-player.wasm copies, is gone: re-measure and update public/dotlottie-player.wasm',
     ]);
+  });
+});
+
+describe('guards of a swap for every importer', () => {
+  const [helper] = guards.WEB_REQUEST_SWAPS;
+  const owner = `metro/${helper.replacement}`;
+  let root: string;
+  let pkg: string;
+
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'guards-'));
+    pkg = join(root, 'node_modules', helper.package);
+    mkdirSync(join(pkg, 'helpers', 'esm'), { recursive: true });
+    writeFileSync(
+      join(pkg, 'package.json'),
+      JSON.stringify({ name: helper.package, version: helper.version }),
+    );
+    for (const file of helper.replaced) writeFileSync(join(pkg, file), 'module.exports = {};\n');
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  it.each([
+    ['the library as written for', () => undefined, []],
+    [
+      'another version',
+      () =>
+        writeFileSync(
+          join(pkg, 'package.json'),
+          JSON.stringify({ name: helper.package, version: '7.30.0' }),
+        ),
+      [
+        `${owner} was written for ${helper.package}@${helper.version}, but ${helper.package}@7.30.0 is installed: re-measure and update ${owner}`,
+      ],
+    ],
+    [
+      'a replaced helper gone',
+      () => rmSync(join(pkg, helper.replaced[1])),
+      [
+        `${helper.package}/${helper.replaced[1]}, which ${owner} replaces, is gone: re-measure and update ${owner}`,
+      ],
+    ],
+  ])('on %s', (_case, change, problems) => {
+    change();
+    expect(guards.requestSwapProblems(root, [helper])).toEqual(problems);
   });
 });

@@ -23,7 +23,7 @@ export const HOSTS = {
 };
 
 export const BUDGET = {
-  startRatio: 2,
+  startRatio: 1.6,
   startTarget: 1.3,
   interactionMs: 100,
   androidBytes: 3_000_000,

@@ -21,6 +21,7 @@ import {
 import { keptChanges } from '../utils/changes';
 import { dayNumber } from '../utils/schoolYear';
 import { linking } from './appLinking';
+import { startMetrics } from './initialMetrics';
 import { preloadScreens } from './lazyScreens';
 import { LightStatusBar } from './LightStatusBar';
 import { RootNavigator } from './RootNavigator';
@@ -28,6 +29,7 @@ import { rearmAfterFirstPage, runStartup } from './startup';
 import type { RootStackParamList } from './types';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const metrics = startMetrics();
 
 const theme: Theme = {
   ...DarkTheme,
@@ -66,7 +68,7 @@ export function Navigation() {
   }, [dispatch, store]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigationRef} theme={theme} linking={linking} onReady={onReady}>
         <LightStatusBar />
         <RootNavigator />
