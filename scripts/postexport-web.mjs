@@ -66,6 +66,7 @@ function fontFiles(dir) {
   });
 }
 const assets = join(out, 'assets');
+const FONT_STYLE_ID = 'app-fonts';
 {
   const fonts = existsSync(assets) ? fontFiles(assets) : [];
   if (fonts.length === 0) stop(`no font files under ${out}/assets/`);
@@ -84,15 +85,27 @@ const assets = join(out, 'assets');
           : 'font/ttf';
       return `<link rel="preload" as="font" type="${type}" href="${href}" crossorigin>`;
     });
+  // The faces themselves too, so that start-up registers none (src/assets/fonts/loading.web.ts):
+  // one rule per file, named as the app's styles name it, as expo-font would write it.
+  const faces = fonts
+    .map((file) => {
+      const href = `/${relative(out, file).split(sep).join('/')}`;
+      const family = basename(file).replace(/(\.[0-9a-f]+)?\.(ttf|otf|woff2?)$/, '');
+      return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)})}`;
+    })
+    .sort();
+  const style = `<style id="${FONT_STYLE_ID}">${faces.join('')}</style>`;
   if (!/<\/head>/.test(html)) stop('index.html has no </head>');
   writeFileSync(
     htmlPath,
-    html.replace(
-      /(\s*)<\/head>/,
-      (_, space) => `${links.map((l) => `${space}  ${l}`).join('')}${space}</head>`,
-    ),
+    html
+      .replace(new RegExp(`\\s*<style id="${FONT_STYLE_ID}">[^<]*</style>`, 'g'), '')
+      .replace(
+        /(\s*)<\/head>/,
+        (_, space) => `${[...links, style].map((l) => `${space}  ${l}`).join('')}${space}</head>`,
+      ),
   );
-  console.log(`preloading ${links.length} fonts from ${htmlPath}`);
+  console.log(`preloading and declaring ${links.length} fonts in ${htmlPath}`);
 }
 
 // The entry script is one file of about 1 MB, and a browser compiles one file on one background

@@ -166,11 +166,18 @@ describe('web export post-processing', () => {
     expect(snapshot()).toEqual(before);
   });
 
-  it('preloads the fonts it finds in the export', () => {
+  it('preloads and declares the fonts it finds in the export, once however often it runs', () => {
     postExport(out);
-    expect(readFileSync(join(out, 'index.html'), 'utf8')).toContain(
-      '<link rel="preload" as="font" type="font/ttf" href="/assets/src/assets/fonts/Buckin-Regular.0123.ttf" crossorigin></head>',
+    postExport(out);
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    expect(html).toContain(
+      '<link rel="preload" as="font" type="font/ttf" href="/assets/src/assets/fonts/Buckin-Regular.0123.ttf" crossorigin>',
     );
+    expect(html).toContain(
+      '<style id="app-fonts">@font-face{font-family:"Buckin-Regular";src:url("/assets/src/assets/fonts/Buckin-Regular.0123.ttf")}</style></head>',
+    );
+    expect(html.match(/@font-face/g)).toHaveLength(1);
+    expect(html.match(/rel="preload" as="font"/g)).toHaveLength(1);
   });
 
   // Each change of shape a Metro or Expo upgrade could bring: the step must stop, not skip.

@@ -1,6 +1,4 @@
-import { loadAsync } from 'expo-font';
-
-import { fontMap } from './index';
+import { loadWithExpo } from './loadWithExpo';
 
 let loaded = false;
 
@@ -8,7 +6,7 @@ let loaded = false;
  * Settles once the fonts can draw. A font that fails to load falls back to the system font
  * rather than keeping the app blank.
  */
-export const fontsReady: Promise<void> = loadAsync(fontMap).then(
+export const fontsReady: Promise<void> = loadWithExpo().then(
   () => {
     loaded = true;
   },
