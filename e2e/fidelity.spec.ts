@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
+import { MENU_SCREENS, type MenuRoute } from '../src/navigation/menuScreens';
 import { entry, expect, openApp, task, test } from './fixtures';
 
 /** Mean colour of the clearly drawn pixels where a tab draws its picture, as the screen shows it. */
@@ -270,6 +271,19 @@ const filled = {
   ],
 };
 
+/** What a Menu screen needs before its controls are read, so that the walk meets them all. */
+const beforeTaking: Partial<Record<MenuRoute, (id: (testID: string) => Locator) => Promise<void>>> =
+  {
+    Reminders: async (id) => {
+      await expect(id('reminders-count')).toBeVisible();
+    },
+    SchoolYear: async (id) => {
+      await id('school-mode-weeks').click();
+      await id('holiday-add').click();
+      await expect(id('holiday-name')).toBeVisible();
+    },
+  };
+
 /**
  * Walks every screen in the page's language and returns each screen's controls. The same walk in
  * both languages meets the same controls, so that their names can be compared.
@@ -344,21 +358,14 @@ async function walkScreens(context: BrowserContext): Promise<Map<string, Control
   await expect(id('info-close')).toBeVisible();
   await take('Info');
   await id('info-close').click();
-  await id('menu-backup').click();
-  await expect(id('backup-close')).toBeVisible();
-  await take('Backup');
-  await id('backup-close').click();
-  await id('menu-reminders').click();
-  await expect(id('reminders-close')).toBeVisible();
-  await expect(id('reminders-count')).toBeVisible();
-  await take('Reminders');
-  await id('reminders-close').click();
-  await id('menu-school-year').click();
-  await expect(id('school-close')).toBeVisible();
-  await id('school-mode-weeks').click();
-  await id('holiday-add').click();
-  await expect(id('holiday-name')).toBeVisible();
-  await take('School year');
+  for (const { route, button, testIDPrefix } of MENU_SCREENS) {
+    await id(button).click();
+    await expect(id(`${testIDPrefix}-close`)).toBeVisible();
+    await (beforeTaking[route] ?? (async () => undefined))(id);
+    await take(route);
+    await id(`${testIDPrefix}-close`).click();
+    await expect(id(`${testIDPrefix}-close`)).toHaveCount(0);
+  }
   return screens;
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { MENU_SCREENS } from '../src/navigation/menuScreens';
 import { type App, entry, expect, type SchoolSlice, task, test } from './fixtures';
 import { type PageWatch, watchPage } from './watch';
 
@@ -154,9 +155,11 @@ async function tour(page: Page, app: App, watch: PageWatch, isFilled: boolean) {
   for (const screen of [
     { button: 'info-terms', shows: 'info-body', close: 'info-close' },
     { button: 'info-privacy', shows: 'info-body', close: 'info-close' },
-    { button: 'menu-reminders', shows: 'reminders-body', close: 'reminders-close' },
-    { button: 'menu-backup', shows: 'backup-body', close: 'backup-close' },
-    { button: 'menu-school-year', shows: 'school-mode-calendar', close: 'school-close' },
+    ...MENU_SCREENS.map(({ button, testIDPrefix }) => ({
+      button,
+      shows: `${testIDPrefix}-body`,
+      close: `${testIDPrefix}-close`,
+    })),
   ]) {
     await visit(page, app, watch, screen);
   }

@@ -3,10 +3,18 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import { colors } from '../constants/colors';
 import { stackScreenLayout } from './FillCard';
 import { lazyScreens } from './lazyScreens';
+import type { MenuScreenLoaders } from './lazyScreens.types';
+import { MENU_SCREENS, type MenuRoute } from './menuScreens';
 import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+const menuLoaders: MenuScreenLoaders = lazyScreens;
+
+function menuScreen<R extends MenuRoute>(route: R) {
+  return <Stack.Screen key={route} name={route} getComponent={menuLoaders[route]} />;
+}
 
 export function RootNavigator() {
   return (
@@ -32,10 +40,7 @@ export function RootNavigator() {
         getComponent={lazyScreens.Search}
         options={{ cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter }}
       />
-      <Stack.Screen name="SchoolYear" getComponent={lazyScreens.SchoolYear} />
-      <Stack.Screen name="Backup" getComponent={lazyScreens.Backup} />
-      <Stack.Screen name="Reminders" getComponent={lazyScreens.Reminders} />
-      <Stack.Screen name="Changes" getComponent={lazyScreens.Changes} />
+      {MENU_SCREENS.map(({ route }) => menuScreen(route))}
     </Stack.Navigator>
   );
 }

@@ -4,6 +4,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { renderWithProviders } from '../test-utils';
 import { fixClock, makeObject, makeTask } from '../test-utils/fixtures';
 import { Navigation } from '.';
+import { MENU_SCREENS } from './menuScreens';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory runs before any import
 jest.mock('expo-notifications', () => require('../test-utils/nativeNotifications').moduleMock());
@@ -79,7 +80,11 @@ describe('the Android back button', () => {
 
   it.each([
     ['a legal text', 'info-terms', 'info-close'],
-    ['Reminders', 'menu-reminders', 'reminders-close'],
+    ...MENU_SCREENS.map(({ route, button, testIDPrefix }) => [
+      route,
+      button,
+      `${testIDPrefix}-close`,
+    ]),
   ])('closes %s opened from the Menu back to the Menu', async (_screen, button, shown) => {
     await openApp();
     await open('tab-Menu', button);

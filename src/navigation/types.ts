@@ -4,6 +4,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { ObjectItem, TaskItem, WeekDayName } from '../model';
+import type { MenuRoute } from './menuScreens';
 
 export type DayParams = { index: number; day: WeekDayName };
 
@@ -22,11 +23,7 @@ export type RootStackParamList = {
   AddTask: { itemData: TaskItem | null };
   Info: { title: string; text: string };
   Search: undefined;
-  SchoolYear: undefined;
-  Backup: undefined;
-  Reminders: undefined;
-  Changes: undefined;
-};
+} & { [R in MenuRoute]: undefined };
 
 export type RootScreenProps<R extends keyof RootStackParamList> = StackScreenProps<
   RootStackParamList,

@@ -8,9 +8,10 @@ import { colors } from '../../constants/colors';
 import { DEVICE_DIMENSIONS } from '../../constants/dimensions';
 import { localized } from '../../localization';
 import { localizedInfo } from '../../localization/info';
+import { MENU_SCREENS } from '../../navigation/menuScreens';
 import type { TabScreenProps } from '../../navigation/types';
 
-/** The "More" tab: the owl and the ways to the terms of use, the privacy policy, reminders, backups and the school year. */
+/** The "More" tab: the owl, the ways to the terms of use and the privacy policy, then a button for each screen of the Menu's table. */
 export function Menu({ navigation }: TabScreenProps<'Menu'>) {
   const { top } = useSafeAreaInsets();
   // The legal texts load on this first read, when the tab is first shown, not at start.
@@ -30,26 +31,14 @@ export function Menu({ navigation }: TabScreenProps<'Menu'>) {
           text={localizedInfo.PRIVACY_POLICY}
           navigation={navigation}
         />
-        <PillButton
-          testID="menu-reminders"
-          title={localized[100]}
-          onPress={() => navigation.navigate('Reminders')}
-        />
-        <PillButton
-          testID="menu-backup"
-          title={localized[140]}
-          onPress={() => navigation.navigate('Backup')}
-        />
-        <PillButton
-          testID="menu-school-year"
-          title={localized[180]}
-          onPress={() => navigation.navigate('SchoolYear')}
-        />
-        <PillButton
-          testID="menu-changes"
-          title={localized[445]}
-          onPress={() => navigation.navigate('Changes')}
-        />
+        {MENU_SCREENS.map(({ route, button, title }) => (
+          <PillButton
+            key={route}
+            testID={button}
+            title={localized[title]}
+            onPress={() => navigation.navigate(route)}
+          />
+        ))}
       </ScrollView>
     </View>
   );
