@@ -7,6 +7,7 @@ import { WeekData } from '../src/constants/WeekData';
 import {
   entry,
   expect,
+  FIXED_NOW,
   openApp,
   readStoredSchool,
   STORAGE_KEY,
@@ -173,7 +174,7 @@ test.describe('backup and restore', () => {
     await waitForStored(page, (s) => s.objects?.Friday === undefined);
 
     await page.getByTestId('backup-undo').click();
-    await answer(page, 'Put back the data you had before the restore?');
+    await answer(page, /^Put back your data as it was on .*2023.*\? Everything changed since then/);
     await answer(page, 'Your data is back as it was before the restore.');
     await expect(page.getByTestId('backup-undo')).toHaveCount(0);
     await waitForStored(page, (s) => s.objects?.Friday?.length === 1);
@@ -217,6 +218,77 @@ test.describe('backup and restore', () => {
     expect((restored!.tasks![699] as { notes: string }).notes).toBe(notes);
   });
 
+  /** A backup file holding `school`, written where the test keeps its files. */
+  async function backupFile(path: string, held: SchoolSlice) {
+    const file = { app: 'kestrun', kind: 'backup', version: 1, exportedAt: FIXED_NOW };
+    await writeFile(path, JSON.stringify({ ...file, school: held }));
+    return path;
+  }
+
+  const other = (name: string): SchoolSlice => ({
+    objects: { Friday: [entry({ id: 70, name, startsAt: '10:00', endsAt: '11:00', day: 4 })] },
+    tasks: [],
+  });
+
+  test('a restore cut short after the copy aside offers no undo', async ({ page, app }, info) => {
+    // From the copy aside on, nothing reaches storage: the page dies before the replace is stored.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('dieAfterCopy') == null) return;
+      const setItem = Storage.prototype.setItem;
+      let dead = false;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (dead) return;
+        setItem.call(this, key, value);
+        if (key === 'kestrun.beforeRestore') dead = true;
+      };
+    });
+    await app.open({ root: school });
+    await page.evaluate(() => sessionStorage.setItem('dieAfterCopy', '1'));
+    await page.reload();
+    await openBackup(page);
+    await choose(page, 'backup-restore', await backupFile(info.outputPath('b.json'), other('B')));
+    await answer(page, 'This file holds: 1 lesson, 0 tasks.');
+    await answer(page, 'The backup is restored.');
+    expect(await rawStorage(page, BEFORE_RESTORE_KEY)).not.toBeNull();
+
+    // The page is closed and opened again.
+    await page.evaluate(() => sessionStorage.removeItem('dieAfterCopy'));
+    await page.reload();
+    await openBackup(page);
+    const stored = await app.stored();
+    expect(Object.keys(stored!.objects!)).toEqual(['Monday', 'Thursday']);
+    await expect(page.getByTestId('backup-restore')).toBeVisible();
+    await expect(page.getByTestId('backup-undo')).toHaveCount(0);
+  });
+
+  test('restore B, then C, then Undo brings back the data from before B', async ({
+    page,
+    app,
+  }, info) => {
+    await app.open({ root: school });
+    await openBackup(page);
+    await choose(page, 'backup-restore', await backupFile(info.outputPath('b.json'), other('B')));
+    await answer(page, 'What you have now is kept, and “Undo restore” brings it back.');
+    await answer(page, 'The backup is restored.');
+    await expect(page.getByTestId('backup-undo-note')).toHaveText(
+      /^Your data as it was on .*March 1, 2023.* is kept for “Undo restore”\.$/,
+    );
+
+    await choose(page, 'backup-restore', await backupFile(info.outputPath('c.json'), other('C')));
+    await answer(page, /“Undo restore” still brings back your data as it was on .*March 1, 2023/);
+    await answer(page, 'The backup is restored.');
+    await app.waitForStored((s) => (s.objects?.Friday?.[0] as { name: string })?.name === 'C');
+
+    await app.tap(page.getByTestId('backup-undo'));
+    await answer(page, /as it was on .*March 1, 2023.*\? Everything changed since then/);
+    await answer(page, 'Your data is back as it was before the restore.');
+    await app.waitForStored((s) => s.objects?.Monday?.length === 2 && !s.objects.Friday);
+    const tasks = (await app.stored())!.tasks as { id: number }[];
+    expect(tasks.map((t) => t.id)).toEqual([10, 11]);
+    await expect(page.getByTestId('backup-undo')).toHaveCount(0);
+    expect(await rawStorage(page, BEFORE_RESTORE_KEY)).toBeNull();
+  });
+
   test('cancelling the confirmation leaves everything as it was', async ({ page }) => {
     await openApp(page, { root: school });
     await openBackup(page);
@@ -231,6 +303,46 @@ test.describe('backup and restore', () => {
 });
 
 test.describe('shared timetable', () => {
+  test('"Replace" keeps each task linked to the new lesson of its subject name', async ({
+    page,
+    app,
+  }, info) => {
+    const path = info.outputPath('class.json');
+    const file = { app: 'kestrun', kind: 'timetable', version: 1, exportedAt: FIXED_NOW };
+    const lesson = { room: '', professor: '', color: 2, whichWeek: 'every' };
+    const entries = [
+      { ...lesson, name: 'Latin', startsAt: '11:00', endsAt: '11:50', day: 2 },
+      { ...lesson, name: 'Art', startsAt: '12:00', endsAt: '12:50', day: 2 },
+    ];
+    await writeFile(path, JSON.stringify({ ...file, entries }));
+    const tasks = [
+      task({ id: 10, name: 'Essay', date: '2023-03-10T10:00:00.000Z', category: 1 }),
+      task({ id: 12, name: 'Sums', date: '2023-03-10T10:00:00.000Z', category: 2 }),
+    ];
+    await app.open({ root: { ...school, tasks } });
+    await openBackup(page);
+    await choose(page, 'backup-import-timetable', path);
+    await app.tap(page.getByTestId('backup-replace'));
+    const question = page.getByRole('alert');
+    await expect(question).toContainText('Tasks moved to the new lesson of the same name: 1.');
+    await expect(question).toContainText(
+      'Tasks with no lesson of the same name, left without a subject: 1 (Sums).',
+    );
+    await app.tap(page.getByTestId('alert-ok'));
+    await answer(page, 'Your timetable is replaced.');
+    await app.waitForStored((s) => s.objects?.Wednesday?.length === 2);
+
+    const stored = await app.stored();
+    const latin = (stored!.objects!.Wednesday as { id: number; name: string }[])[0];
+    expect(latin.name).toBe('Latin');
+    const categories = (stored!.tasks as { category: number }[]).map((t) => t.category);
+    expect(categories).toEqual([latin.id, -1]);
+    await page.getByTestId('backup-close').click();
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('day-tab-Wednesday').click();
+    await expect(page.getByTestId(`object-cell-${latin.id}`)).toContainText('Essay');
+  });
+
   test('holds no notes, tasks or reminders, and "Add" adds only what is not there', async ({
     page,
   }, testInfo) => {
@@ -307,6 +419,7 @@ test.describe('shared timetable', () => {
     await openBackup(page);
     await choose(page, 'backup-import-timetable', path);
     await page.getByTestId('backup-replace').click();
+    await answer(page, 'Replace your timetable with these lessons?');
     await answer(page, 'Your timetable is replaced.');
     await waitForStored(page, (s) => s.objects?.Friday === undefined);
     expect(Object.keys((await readStoredSchool(page))!.objects!)).toEqual(['Monday', 'Thursday']);

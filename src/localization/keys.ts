@@ -158,7 +158,29 @@ export type SchoolYearKey =
   | 203
   | 204;
 /** Backup and share: limits, skipped lessons, links, the kept copy, the last day. */
-export type BackupFurtherKey = 530 | 531 | 532 | 533 | 534 | 535 | 536 | 537;
+export type BackupFurtherKey =
+  | 530
+  | 531
+  | 532
+  | 533
+  | 534
+  | 535
+  | 536
+  | 537
+  | 538
+  | 539
+  | 540
+  | 541
+  | 542
+  | 543
+  | 544
+  | 545
+  | 546
+  | 547
+  | 548
+  | 549
+  | 550
+  | 551;
 /** The home-screen widget. */
 export type WidgetKey = 210 | 211 | 212 | 213 | 214 | 215 | 216;
 /** Tests, dated changes of the timetable and their screen. */

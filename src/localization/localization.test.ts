@@ -43,7 +43,7 @@ const EXPECTED_KEYS = [
   ...range(435, 439),
   ...range(445, 456),
   // Backup and share, further
-  ...range(530, 537),
+  ...range(530, 551),
 ].sort();
 
 describe('chooseLanguage', () => {

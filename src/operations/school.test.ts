@@ -6,7 +6,15 @@ import type { SchoolState } from '../store/types';
 import { schoolYear } from '../test-utils/schoolCalendar';
 import { makeObject, makeTask, fixClock } from '../test-utils/fixtures';
 import { keyValueStorage } from '../platform/storage';
-import { hasBeforeRestore, replaceSchool, restoreKeepingAside, undoRestore } from './school';
+import {
+  BEFORE_RESTORE_KEY,
+  dropKeptCopy,
+  keptCopy,
+  readKeptCopy,
+  replaceSchool,
+  restoreKeepingAside,
+  undoRestore,
+} from './school';
 
 jest.mock('../platform/notifications', () => ({
   scheduleLocalNotifications: jest.fn(),
@@ -112,30 +120,62 @@ describe('replacing the data', () => {
 });
 
 describe('a restore with the copy kept before it', () => {
-  afterEach(() => jest.restoreAllMocks());
+  const stored = () => Promise.resolve(true);
+  const never = () => Promise.resolve(false);
+
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await dropKeptCopy();
+  });
 
   it('changes nothing when the copy cannot be kept', async () => {
     jest.spyOn(keyValueStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     const store = makeStore({ schoolReducers: current });
     const before = store.getState().schoolReducers;
-    expect(await restoreKeepingAside(store.dispatch, before, restored, [], new Date())).toBe(false);
+    const now = new Date();
+    expect(await restoreKeepingAside(store.dispatch, before, restored, [], now, stored)).toBe(
+      false,
+    );
     expect(store.getState().schoolReducers).toBe(before);
     expect(cancelLocalNotifications).not.toHaveBeenCalled();
     expect(scheduleLocalNotifications).not.toHaveBeenCalled();
   });
 
-  it('puts the kept data back on undo, once', async () => {
+  it('offers the copy, with its date, only once the restored data is stored', async () => {
+    const store = makeStore({ schoolReducers: current });
+    const now = new Date();
+    await restoreKeepingAside(store.dispatch, current, restored, [], now, never);
+    expect(store.getState().schoolReducers.objects.Friday?.[0].name).toBe('Art');
+    expect(await keyValueStorage.getItem(BEFORE_RESTORE_KEY)).not.toBeNull();
+    expect(await keptCopy()).toBeNull();
+
+    // The next restore takes a fresh copy in place of the one never offered.
+    const state = store.getState().schoolReducers;
+    await restoreKeepingAside(store.dispatch, state, current, [], now, stored);
+    expect(await keptCopy()).toEqual({ keptAt: now });
+    expect((await readKeptCopy())?.objects.Friday?.[0].name).toBe('Art');
+  });
+
+  it('keeps the data from before the first of a chain of restores until undone', async () => {
+    const b = { ...restored, tasks: [makeTask({ id: 20, name: 'B' })] };
+    const c = { ...restored, tasks: [makeTask({ id: 30, name: 'C' })] };
     const store = makeStore({ schoolReducers: current });
     const state = () => store.getState().schoolReducers;
-    expect(await restoreKeepingAside(store.dispatch, state(), restored, [], new Date())).toBe(true);
-    expect(state().objects.Friday?.[0].name).toBe('Art');
-    expect(await hasBeforeRestore()).toBe(true);
+    const first = new Date(2023, 2, 1, 10, 0);
+    await restoreKeepingAside(store.dispatch, state(), b, [], first, stored);
+    await restoreKeepingAside(store.dispatch, state(), c, [], new Date(2023, 2, 5), stored);
+    expect(state().tasks.map((task) => task.name)).toEqual(['C']);
+    expect(await keptCopy()).toEqual({ keptAt: first });
 
-    expect(await undoRestore(store.dispatch, state(), [])).toBe(true);
+    // Undo that is not stored yet keeps the copy on offer.
+    expect(await undoRestore(store.dispatch, state(), [], never)).toBe(true);
+    expect(await keptCopy()).not.toBeNull();
+    expect(await undoRestore(store.dispatch, state(), [], stored)).toBe(true);
     expect(state().objects.Monday?.map((entry) => entry.id)).toEqual([1, 2]);
     expect(state().tasks.map((task) => task.id)).toEqual([3, 4]);
     expect(state().calendar).toEqual(schoolYear);
-    expect(await hasBeforeRestore()).toBe(false);
-    expect(await undoRestore(store.dispatch, state(), [])).toBe(false);
+    expect(await keptCopy()).toBeNull();
+    expect(await keyValueStorage.getItem(BEFORE_RESTORE_KEY)).toBeNull();
+    expect(await undoRestore(store.dispatch, state(), [], stored)).toBe(false);
   });
 });

@@ -10,7 +10,9 @@ import { useLatest } from '../../hooks/useLatest';
 import { localized } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
 import {
-  hasBeforeRestore,
+  dropKeptCopy,
+  type KeptCopy,
+  keptCopy,
   replaceTimetableKeepingAside,
   restoreKeepingAside,
   undoRestore,
@@ -18,8 +20,9 @@ import {
 import { addSharedEntries } from '../../operations/timetable';
 import { pickTextFile, saveFile } from '../../platform/files';
 import { FileTooLargeError, type PickedFile } from '../../platform/files/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectDateLocales, selectSchool } from '../../store/selectors';
+import { whenStored } from '../../store/stored';
 import { dateLanguage } from '../../utils';
 import { allObjects } from '../../utils/timetable';
 import { BACKUP_MIME, backupFileName, buildBackup, readBackup } from './backupFile';
@@ -29,13 +32,17 @@ import {
   addedText,
   backupSummary,
   calendarSpanText,
+  keptText,
   problemText,
+  replaceTimetableText,
   timetableSummary,
+  undoQuestion,
 } from './messages';
 import {
   buildTimetable,
   mergeTimetable,
   readTimetable,
+  relinkTasks,
   TIMETABLE_MIME,
   timetableFileName,
 } from './timetableFile';
@@ -61,10 +68,12 @@ function deviceTimeZone(): string | undefined {
 /** Backups, restores, a timetable to share and the calendar export, all as files. */
 export function Backup({ navigation }: RootScreenProps<'Backup'>) {
   const dispatch = useAppDispatch();
+  const appStore = useAppStore();
   const school = useAppSelector(selectSchool);
   const locales = useAppSelector(selectDateLocales);
   const [dialog, setDialog] = useState<Dialog | null>(null);
-  const [canUndo, setCanUndo] = useState(false);
+  // The copy "Undo restore" brings back, once a restore has been stored.
+  const [kept, setKept] = useState<KeptCopy | null>(null);
   const [busy, setBusy] = useState(false);
   // Dialog answers come after awaits: they act on the data as it is then.
   const latest = useLatest({ school, locales });
@@ -72,7 +81,7 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
 
   useEffect(() => {
     let live = true;
-    hasBeforeRestore().then((kept) => live && setCanUndo(kept));
+    keptCopy().then((copy) => live && setKept(copy));
     loadCalendar().catch(() => undefined);
     return () => {
       live = false;
@@ -132,9 +141,12 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
       });
     }, localized[174]);
 
+  /** Waits until storage holds the data as it is now. */
+  const stored = () => whenStored(appStore);
+
   /**
    * Closes the question, then runs `replace`, which keeps the data aside before replacing it; a
-   * notice and no change when it could not be kept.
+   * notice and no change when it could not be kept. The undo offer follows what storage says.
    */
   const replaceAfterQuestion = (replace: () => Promise<boolean>, done: string) => {
     close();
@@ -143,7 +155,7 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
         notice(localized[179]);
         return;
       }
-      setCanUndo(true);
+      setKept(await keptCopy());
       notice(done);
     }, localized[175]);
   };
@@ -166,31 +178,46 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
     openPicked('backup', readBackup, (opened) =>
       setDialog({
         kind: 'confirm',
-        text: backupSummary(opened, latest.current.locales),
+        text: backupSummary(opened, latest.current.locales, kept),
         okText: localized[155],
         onOk: () =>
           replaceAfterQuestion(() => {
             const { school: current, locales: region } = latest.current;
-            return restoreKeepingAside(dispatch, current, opened.school, region, new Date());
+            const now = new Date();
+            return restoreKeepingAside(dispatch, current, opened.school, region, now, stored);
           }, localized[165]),
       }),
     );
 
-  const undo = () =>
+  const undo = (copy: KeptCopy) =>
     setDialog({
       kind: 'confirm',
-      text: localized[166],
+      text: undoQuestion(copy, latest.current.locales),
       okText: localized[39],
       onOk: () => {
         close();
         run(async () => {
           const { school: current, locales: region } = latest.current;
-          if (!(await undoRestore(dispatch, current, region))) {
+          if (!(await undoRestore(dispatch, current, region, stored))) {
             notice(localized[175]);
             return;
           }
-          setCanUndo(false);
+          setKept(await keptCopy());
           notice(localized[167]);
+        }, localized[175]);
+      },
+    });
+
+  const dismiss = () =>
+    setDialog({
+      kind: 'confirm',
+      text: localized[542],
+      okText: localized[543],
+      onOk: () => {
+        close();
+        run(async () => {
+          await dropKeptCopy();
+          setKept(await keptCopy());
         }, localized[175]);
       },
     });
@@ -216,12 +243,23 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
           addSharedEntries(dispatch, merged.objects);
           notice(addedText(merged));
         },
-        onReplace: () =>
-          replaceAfterQuestion(() => {
-            const { school: current } = latest.current;
-            const next = mergeTimetable(current.objects, opened.entries, 'replace').objects;
-            return replaceTimetableKeepingAside(dispatch, current, next, new Date());
-          }, localized[173]),
+        onReplace: () => {
+          // What becomes of the tasks is said before anything is replaced.
+          const { school: now, locales: region } = latest.current;
+          const next = mergeTimetable(now.objects, opened.entries, 'replace').objects;
+          setDialog({
+            kind: 'confirm',
+            text: replaceTimetableText(relinkTasks(now.tasks, now.objects, next), kept, region),
+            okText: localized[155],
+            onOk: () =>
+              replaceAfterQuestion(() => {
+                const { school: current } = latest.current;
+                const { tasks } = relinkTasks(current.tasks, current.objects, next);
+                const at = new Date();
+                return replaceTimetableKeepingAside(dispatch, current, next, tasks, at, stored);
+              }, localized[173]),
+          });
+        },
       }),
     );
 
@@ -284,8 +322,24 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
         onPress={restore}
         disabled={busy}
       />
-      {canUndo && (
-        <PillButton testID="backup-undo" title={localized[143]} onPress={undo} disabled={busy} />
+      {kept !== null && (
+        <>
+          <PillButton
+            testID="backup-undo"
+            title={localized[143]}
+            onPress={() => undo(kept)}
+            disabled={busy}
+          />
+          <Text testID="backup-undo-note" style={[styles.caption, styles.note]}>
+            {keptText(kept, locales)}
+          </Text>
+          <PillButton
+            testID="backup-undo-dismiss"
+            title={localized[541]}
+            onPress={dismiss}
+            disabled={busy}
+          />
+        </>
       )}
       <Text style={[styles.caption, styles.section]}>{localized[148]}</Text>
       <PillButton

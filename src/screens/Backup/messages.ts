@@ -1,4 +1,5 @@
 import { localized } from '../../localization';
+import type { KeptCopy } from '../../operations/school';
 import type { LocaleInfo, SchoolCalendar } from '../../model';
 import type { DateLanguage } from '../../utils';
 import { dateFormatToLongString } from '../../utils/format';
@@ -9,7 +10,7 @@ import type { OpenedBackup } from './backupFile';
 import { exportSpan } from './calendarSpan';
 import type { FileKind, FileProblem } from './envelope';
 import { hasRepairs, type RepairSummary } from './repairs';
-import type { OpenedTimetable } from './timetableFile';
+import type { OpenedTimetable, RelinkedTasks } from './timetableFile';
 
 type MergedCount = Pick<MergedObjects, 'added' | 'skipped' | 'noWeekday'>;
 
@@ -69,14 +70,59 @@ export function counted(n: number, one: string, few: string, other: string): str
 const lessons = (n: number) => counted(n, localized[230], localized[151], localized[231]);
 const tasks = (n: number) => counted(n, localized[232], localized[152], localized[233]);
 
+const longDate = (at: Date, localRegion: readonly LocaleInfo[]) =>
+  dateFormatToLongString(at, localRegion);
+
+/**
+ * What happens to the data there now: kept for "Undo restore", or, once a chain of restores has
+ * begun, not kept, since the copy from before the first restore stays.
+ */
+function keepLine(kept: KeptCopy | null, localRegion: readonly LocaleInfo[]): string {
+  if (kept === null) return localized[550];
+  if (kept.keptAt === null) return '';
+  return `${localized[551]} ${longDate(kept.keptAt, localRegion)}.`;
+}
+
 /** What a backup holds, what the reader repaired, and the question before replacing. */
-export function backupSummary(opened: OpenedBackup, localRegion: readonly LocaleInfo[]): string {
+export function backupSummary(
+  opened: OpenedBackup,
+  localRegion: readonly LocaleInfo[],
+  kept: KeptCopy | null = null,
+): string {
   const holds = `${localized[150]} ${lessons(opened.lessons)}, ${tasks(opened.tasks)}.`;
   const saved =
     opened.exportedAt === null
       ? ''
-      : `\n${localized[153]} ${dateFormatToLongString(opened.exportedAt, localRegion)}.`;
-  return `${holds}${saved}${repairLines(opened.repairs)}\n\n${localized[154]}`;
+      : `\n${localized[153]} ${longDate(opened.exportedAt, localRegion)}.`;
+  const question = `${localized[546]} ${keepLine(kept, localRegion)}`.trim();
+  return `${holds}${saved}${repairLines(opened.repairs)}\n\n${question}`;
+}
+
+/** The question before a shared timetable replaces ours: what becomes of the tasks, and the copy. */
+export function replaceTimetableText(
+  relinked: Pick<RelinkedTasks, 'linked' | 'unlinked'>,
+  kept: KeptCopy | null,
+  localRegion: readonly LocaleInfo[],
+): string {
+  const lines = [localized[547]];
+  if (relinked.linked > 0) lines.push(`${localized[548]} ${relinked.linked}.`);
+  if (relinked.unlinked.length > 0) {
+    lines.push(`${localized[549]} ${relinked.unlinked.length} (${names(relinked.unlinked)}).`);
+  }
+  const keep = keepLine(kept, localRegion);
+  return keep === '' ? lines.join('\n') : `${lines.join('\n')}\n\n${keep}`;
+}
+
+/** The undo question: the date of the copy it brings back, and that what came since is lost. */
+export function undoQuestion(kept: KeptCopy, localRegion: readonly LocaleInfo[]): string {
+  if (kept.keptAt === null) return localized[540];
+  return `${localized[538]} ${longDate(kept.keptAt, localRegion)}? ${localized[539]}`;
+}
+
+/** The line under "Undo restore": which data it brings back. */
+export function keptText(kept: KeptCopy, localRegion: readonly LocaleInfo[]): string {
+  if (kept.keptAt === null) return '';
+  return `${localized[544]} ${longDate(kept.keptAt, localRegion)} ${localized[545]}`;
 }
 
 export function timetableSummary(opened: OpenedTimetable): string {

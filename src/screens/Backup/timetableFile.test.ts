@@ -1,10 +1,11 @@
 import type { ObjectsMap } from '../../model';
-import { makeObject } from '../../test-utils/fixtures';
+import { makeObject, makeTask } from '../../test-utils/fixtures';
 import { buildBackup } from './backupFile';
 import {
   buildTimetable,
   mergeTimetable,
   readTimetable,
+  relinkTasks,
   SHARED_FIELDS,
   type SharedEntry,
 } from './timetableFile';
@@ -144,5 +145,23 @@ describe('shared timetable file', () => {
     expect(added).toBe(1);
     expect(Object.keys(objects)).toEqual(['Friday']);
     expect(objects.Friday?.[0]).toMatchObject({ name: 'Music', day: 4, reminder: false });
+  });
+
+  it('links each task to the new lesson of its subject’s name, and names those it cannot', () => {
+    const next: ObjectsMap = {
+      Wednesday: [makeObject({ id: 40, name: ' maths', day: 2 })],
+      Thursday: [makeObject({ id: 41, name: 'Maths', day: 3 })],
+    };
+    const tasks = [
+      makeTask({ id: 1, name: 'Equations', category: 1 }),
+      makeTask({ id: 2, name: 'Ode', category: 2 }),
+      makeTask({ id: 3, name: 'Free', category: -1 }),
+      makeTask({ id: 4, name: 'Orphan', category: 77 }),
+    ];
+    const relinked = relinkTasks(tasks, mine, next);
+    // Maths (id 1) goes to the first lesson of that name from Monday, whatever its case.
+    expect(relinked.tasks.map((task) => task.category)).toEqual([40, -1, -1, 77]);
+    expect(relinked).toMatchObject({ linked: 1, unlinked: ['Ode'] });
+    expect(tasks[0].category).toBe(1);
   });
 });

@@ -1,7 +1,12 @@
-import type { ObjectItem, ObjectsMap } from '../../model';
+import type { ObjectItem, ObjectsMap, TaskItem } from '../../model';
 import { readSchool } from '../../store/restore';
 import { generateId } from '../../utils/ids';
-import { allObjectsFromMonday, mergeObjects, type MergedObjects } from '../../utils/timetable';
+import {
+  allObjects,
+  allObjectsFromMonday,
+  mergeObjects,
+  type MergedObjects,
+} from '../../utils/timetable';
 import { localDay } from '../../utils/time';
 import { envelope, exportedAtOf, isRecord, openEnvelope, type Opened } from './envelope';
 import type { RepairSummary } from './repairs';
@@ -95,4 +100,45 @@ export function mergeTimetable(
   mode: 'add' | 'replace',
 ): MergedObjects {
   return mergeObjects(objects, entries, mode, ownEntry);
+}
+
+/** The tasks once the timetable is replaced, and how many kept a subject. */
+export interface RelinkedTasks {
+  tasks: TaskItem[];
+  /** Tasks now linked to the new lesson of their subject's name. */
+  linked: number;
+  /** Names of the tasks whose subject the new timetable does not have: they lose it. */
+  unlinked: string[];
+}
+
+const subjectKey = (name: string) => name.trim().toLocaleLowerCase();
+
+/**
+ * Links each task of a lesson that goes to the new lesson of the same subject name (the first
+ * from Monday, names compared without case or outer spaces); a task whose subject the new
+ * timetable lacks is left without one rather than pointing at a lesson that no longer exists.
+ * Tasks of no lesson, or of one already gone, are left as they are.
+ */
+export function relinkTasks(
+  tasks: readonly TaskItem[],
+  current: ObjectsMap,
+  next: ObjectsMap,
+): RelinkedTasks {
+  const oldNames = new Map(allObjects(current).map((entry) => [entry.id, entry.name]));
+  const newIds = new Map<string, number>();
+  for (const entry of allObjectsFromMonday(next)) {
+    const key = subjectKey(entry.name);
+    if (!newIds.has(key)) newIds.set(key, entry.id);
+  }
+  let linked = 0;
+  const unlinked: string[] = [];
+  const out = tasks.map((task) => {
+    const name = oldNames.get(task.category);
+    if (task.category === -1 || name === undefined) return task;
+    const id = newIds.get(subjectKey(name));
+    if (id === undefined) unlinked.push(task.name);
+    else linked += 1;
+    return { ...task, category: id ?? -1 };
+  });
+  return { tasks: out, linked, unlinked };
 }
