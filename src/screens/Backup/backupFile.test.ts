@@ -140,6 +140,16 @@ describe('backup file', () => {
     expect(opened.value.school.tasks[0].finished).toBe(false);
   });
 
+  it('counts only the lessons a weekday page will show', () => {
+    // A lesson under no weekday, naming none either, is on no page.
+    const lost = { ...makeObject({ id: 2, name: 'Chess' }), day: 9 };
+    const objects = { Monday: [makeObject({ id: 1, name: 'Maths' })], Funday: [lost] };
+    expect(readBackup(file({ school: { objects } }))).toMatchObject({
+      ok: true,
+      value: { lessons: 1 },
+    });
+  });
+
   it('takes a field the backup lacks as its empty value, not as a repair', () => {
     const opened = readBackup(file({ school: { tasks: [] } }));
     expect(opened).toMatchObject({

@@ -1,6 +1,6 @@
 import { readSchool } from '../../store/restore';
 import type { SchoolState } from '../../store/types';
-import { allObjects } from '../../utils/timetable';
+import { allObjectsFromMonday } from '../../utils/timetable';
 import { localDay } from '../../utils/time';
 import { envelope, exportedAtOf, isRecord, openEnvelope, type Opened } from './envelope';
 import type { RepairSummary } from './repairs';
@@ -40,7 +40,8 @@ export function readBackup(text: string): Opened<OpenedBackup> {
       school,
       exportedAt: exportedAtOf(opened.value),
       repairs: repairs.summary,
-      lessons: allObjects(school.objects).length,
+      // What the seven weekday pages will show, from the reader's result.
+      lessons: allObjectsFromMonday(school.objects).length,
       tasks: school.tasks.length,
     },
   };
