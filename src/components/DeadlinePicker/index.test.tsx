@@ -5,7 +5,7 @@ import { makeStore } from '../../store/makeStore';
 import type { LocaleInfo } from '../../model';
 import { renderWithProviders } from '../../test-utils';
 import { fixClockEachTest } from '../../test-utils/fixtures';
-import { DeadlinePicker } from '.';
+import { DeadlinePicker, wheelWidths } from '.';
 import {
   DAYS_AFTER,
   DAYS_BEFORE,
@@ -154,5 +154,18 @@ describe('dateItems', () => {
     expect(needsRecentre(items, at(items.length - 1 - RECENTRE_MARGIN))).toBe(false);
     expect(needsRecentre(items, at(items.length - RECENTRE_MARGIN))).toBe(true);
     expect(needsRecentre(items, 20300101)).toBe(true);
+  });
+});
+
+describe('wheelWidths', () => {
+  it.each([
+    // Date 170 and three time columns of 70 overflowed a 360 screen by 20.
+    [360, 3, { date: 170, time: 63 }],
+    [412, 3, { date: 170, time: 70 }],
+    [360, 2, { date: 170, time: 70 }],
+    // Below three columns of 50 the date column gives way too.
+    [300, 3, { date: 150, time: 50 }],
+  ])('in %i wide with %i time columns', (width, columns, expected) => {
+    expect(wheelWidths(width, columns)).toEqual(expected);
   });
 });

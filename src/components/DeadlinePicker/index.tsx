@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
@@ -9,7 +9,8 @@ import { localized } from '../../localization';
 import { useAppSelector } from '../../store/hooks';
 import { selectDateLocales } from '../../store/selectors';
 import { dateFormatToLongString, dateLanguage, NO_BREAK } from '../../utils';
-import { TimeWheel } from '../TimeWheel';
+import { RevealView } from '../KeyboardAvoidingScroll/reveal';
+import { TIME_COLUMN_WIDTH, timeColumnCount, TimeWheel } from '../TimeWheel';
 import { WheelColumn, type WheelItem } from '../WheelColumn';
 import { dateItems, dayKey, needsRecentre, withDay } from './dateItems';
 
@@ -26,6 +27,19 @@ export interface DeadlinePickerProps {
 
 const NO_ITEMS: readonly WheelItem<number>[] = [];
 const DATE_COLUMN_WIDTH = 170;
+const TIME_COLUMN_MIN_WIDTH = 50;
+
+/**
+ * The widths of the date column and of each time column in a row `width` wide: the time columns
+ * give way first, then the date column.
+ */
+export function wheelWidths(width: number, timeColumns: number) {
+  const time = Math.max(
+    TIME_COLUMN_MIN_WIDTH,
+    Math.min(TIME_COLUMN_WIDTH, Math.floor((width - DATE_COLUMN_WIDTH) / timeColumns)),
+  );
+  return { date: Math.min(DATE_COLUMN_WIDTH, Math.floor(width - timeColumns * time)), time };
+}
 
 /** The due-date block of the task editor, which opens a date-and-time wheel under it. */
 export function DeadlinePicker({
@@ -40,6 +54,7 @@ export function DeadlinePicker({
   // The day the date column is built around; it follows the due day when that nears an end.
   const [anchor, setAnchor] = useState(day);
   const presentYear = new Date().getFullYear();
+  const widths = wheelWidths(useWindowDimensions().width, timeColumnCount(language));
 
   // Built only while the wheel is open.
   const items = useMemo(
@@ -87,22 +102,23 @@ export function DeadlinePicker({
         </Text>
       </Pressable>
       {visibleDatePicker && (
-        <View testID="deadline-wheel" style={styles.wheel}>
+        <RevealView testID="deadline-wheel" style={styles.wheel}>
           <WheelColumn
             testID="wheel-date"
             accessibilityLabel={localized['09']}
             items={items}
             value={day}
             onChange={onDay}
-            width={DATE_COLUMN_WIDTH}
+            width={widths.date}
           />
           <TimeWheel
             hours={date.getHours()}
             minutes={date.getMinutes()}
             language={language}
             onChange={onTime}
+            columnWidth={widths.time}
           />
-        </View>
+        </RevealView>
       )}
     </View>
   );
@@ -120,8 +136,10 @@ const styles = StyleSheet.create({
   date: { marginTop: 10, fontFamily: fonts.demiBold, fontSize: 22 },
   dateOpen: { color: colors.accent },
   dateClosed: { color: colors.white },
+  // The wheel may use the band's side insets: on a narrow phone it needs the whole width.
   wheel: {
     marginTop: 10,
+    marginHorizontal: -MARGIN_HORIZONTAL / 2,
     flexDirection: 'row',
     justifyContent: 'center',
     backgroundColor: colors.screen,

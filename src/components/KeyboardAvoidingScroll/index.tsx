@@ -11,6 +11,8 @@ import {
   TextInput,
 } from 'react-native';
 
+import { type Reveal, RevealContext, revealOffset } from './reveal';
+
 /** Room left between the focused field and the top of the keyboard. */
 const KEYBOARD_GAP = 16;
 
@@ -62,6 +64,23 @@ export function KeyboardAvoidingScroll({
     };
   }, [revealFocused]);
 
+  // A block that opens below the fold (a wheel) is scrolled into view.
+  const reveal = useCallback<Reveal>((target) => {
+    const view = scroll.current;
+    if (view == null) return;
+    view.measureInWindow((_vx, viewTop, _vw, viewHeight) => {
+      const bottom = keyboardTop.current ?? viewTop + viewHeight;
+      target.measureInWindow((_x, top, _width, height) => {
+        const y = revealOffset(
+          offset.current,
+          { top, bottom: top + height },
+          { top: viewTop, bottom: Math.min(viewTop + viewHeight, bottom) },
+        );
+        if (y !== offset.current) scroll.current?.scrollTo({ y, animated: true });
+      });
+    });
+  }, []);
+
   const trackScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = event.nativeEvent.contentOffset.y;
@@ -88,7 +107,7 @@ export function KeyboardAvoidingScroll({
           onLayout?.(event);
         }}
       >
-        {children}
+        <RevealContext value={reveal}>{children}</RevealContext>
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -9,6 +9,7 @@ import { localized } from '../../localization';
 import { useAppSelector } from '../../store/hooks';
 import { selectDateLocales } from '../../store/selectors';
 import { convertToMinutes, dateLanguage, twoDigits } from '../../utils';
+import { RevealView } from '../KeyboardAvoidingScroll/reveal';
 import { TimeWheel } from '../TimeWheel';
 
 export type OpenWheel = 'none' | 'startsAt' | 'endsAt';
@@ -113,7 +114,7 @@ export function PeriodPicker({
           })}
         </View>
         {open != null && (
-          <View style={styles.wheel}>
+          <RevealView style={styles.wheel}>
             {/* A wheel of its own per column, so that it opens at that column's time. */}
             <TimeWheel
               key={visibleDatePicker}
@@ -122,7 +123,7 @@ export function PeriodPicker({
               language={language}
               onChange={visibleDatePicker === 'startsAt' ? onStart : onEnd}
             />
-          </View>
+          </RevealView>
         )}
       </View>
       <View style={styles.rule} />

@@ -15,6 +15,8 @@ export interface TimeWheelProps {
   language: DateLanguage;
   /** Called with the whole new time of day (24-hour) after any column moves. */
   onChange: (hours: number, minutes: number) => void;
+  /** The width of each column; 70 unless the screen leaves less. */
+  columnWidth?: number;
 }
 
 type DayPeriod = 'am' | 'pm';
@@ -52,7 +54,12 @@ function dayPeriodItems(): readonly WheelItem<DayPeriod>[] {
   return periodItems;
 }
 
-const COLUMN_WIDTH = 70;
+export const TIME_COLUMN_WIDTH = 70;
+
+/** How many columns the wheel of `language` has. */
+export function timeColumnCount(language: DateLanguage): number {
+  return language === 'en' ? 3 : 2;
+}
 
 /** A time-of-day picker of scrolling wheels: hours, minutes and, on the 12-hour clock, AM/PM. */
 export const TimeWheel = memo(function TimeWheel({
@@ -60,8 +67,9 @@ export const TimeWheel = memo(function TimeWheel({
   minutes,
   language,
   onChange,
+  columnWidth = TIME_COLUMN_WIDTH,
 }: TimeWheelProps) {
-  const twelveHour = language === 'en';
+  const twelveHour = timeColumnCount(language) === 3;
   const period: DayPeriod = hours >= 12 ? 'pm' : 'am';
 
   // A column reports the end of its scroll from a timer, which can fire after the
@@ -98,7 +106,7 @@ export const TimeWheel = memo(function TimeWheel({
         items={twelveHour ? HOUR_ITEMS_12 : HOUR_ITEMS_24}
         value={twelveHour ? hours % 12 : hours}
         onChange={onHour}
-        width={COLUMN_WIDTH}
+        width={columnWidth}
       />
       <WheelColumn
         testID="wheel-minute"
@@ -106,7 +114,7 @@ export const TimeWheel = memo(function TimeWheel({
         items={MINUTE_ITEMS}
         value={minutes}
         onChange={onMinute}
-        width={COLUMN_WIDTH}
+        width={columnWidth}
       />
       {twelveHour && (
         <WheelColumn
@@ -115,7 +123,7 @@ export const TimeWheel = memo(function TimeWheel({
           items={dayPeriodItems()}
           value={period}
           onChange={onPeriod}
-          width={COLUMN_WIDTH}
+          width={columnWidth}
         />
       )}
     </View>
