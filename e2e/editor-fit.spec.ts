@@ -80,3 +80,20 @@ test.describe('opened wheels', () => {
     });
   });
 });
+
+test.describe('week parity chips of the subject editor', () => {
+  onEveryPhone(() => {
+    test('are every one inside the screen and take a tap there', async ({ page, app }) => {
+      await app.open();
+      await page.getByTestId('home-add').click();
+      const body = page.getByTestId('editor-body');
+      const chips = ['week-every', 'week-even', 'week-odd'].map((id) => page.getByTestId(id));
+      await app.wheelTo(body, chips[0]);
+      await expectWhollyInside(page, chips, body);
+      for (const chip of chips.slice(1)) {
+        await app.tap(chip, body);
+        await expect(chip).toHaveAttribute('aria-selected', 'true');
+      }
+    });
+  });
+});

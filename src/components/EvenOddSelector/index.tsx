@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Choice, ChoiceChips } from '../ChoiceChips';
 import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
@@ -18,22 +18,27 @@ const CHOICES = [
   { value: 'odd', testID: 'week-odd', label: localized[31] },
 ] as const satisfies readonly Choice<WhichWeek>[];
 
-/** The week parity chips of the subject editor, in a row that scrolls sideways. */
+/**
+ * The week parity chips of the subject editor. They wrap onto a second row rather than scroll
+ * sideways: in Romanian the last chip lay wholly past a phone's edge, with nothing to show it.
+ */
 export const EvenOddSelector = memo(function EvenOddSelector({
   whichWeek,
   onChange,
 }: EvenOddSelectorProps) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-    >
+    <View style={styles.row}>
       <ChoiceChips choices={CHOICES} selected={whichWeek} onChange={onChange} />
-    </ScrollView>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { gap: 10, paddingVertical: 10, paddingHorizontal: MARGIN_HORIZONTAL / 2 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 10,
+    paddingVertical: 10,
+    paddingHorizontal: MARGIN_HORIZONTAL / 2,
+  },
 });
