@@ -28,7 +28,6 @@ export const TaskMinimized = memo(function TaskMinimized({
   onLongPress,
   onPressOut,
 }: TaskMinimizedProps) {
-  const due = ` - ${dateFormatToShortString(task.date, localRegion, NO_BREAK)}`;
   return (
     // It takes the tap so that a tap on the chip does not open the card.
     <Pressable
@@ -39,25 +38,31 @@ export const TaskMinimized = memo(function TaskMinimized({
       onPressOut={onPressOut}
       style={styles.chip}
     >
-      {task.kind === 'test' && (
-        <Text testID={`task-chip-test-${task.id}`} style={[styles.text, styles.test]}>
-          {`${localized[421]}: `}
-        </Text>
-      )}
-      {/* The due moment is what the chip is for: the name gives way first. */}
-      <Text style={[styles.text, styles.name]} numberOfLines={1}>
-        {task.name}
+      {/*
+       * Side by side, a narrow card left the name a few letters: the name gets a line of its own,
+       * cut at its end, and the due moment the line under it. The space that joins them stays at
+       * the name's end, so the chip still reads "name - date".
+       */}
+      <Text style={styles.text} numberOfLines={1}>
+        {task.kind === 'test' && (
+          <Text testID={`task-chip-test-${task.id}`}>{`${localized[421]}: `}</Text>
+        )}
+        {`${task.name} `}
       </Text>
-      <Text style={[styles.text, styles.due]} numberOfLines={2}>
-        {due}
-      </Text>
+      <Text style={styles.text}>{`- ${dueText(task, localRegion)}`}</Text>
     </Pressable>
   );
 });
 
-function ignore() {}
+/** The short date, kept whole: it breaks only between the date and the time. */
+function dueText(task: TaskItem, localRegion: readonly LocaleInfo[]): string {
+  const due = dateFormatToShortString(task.date, localRegion, NO_BREAK);
+  const lastComma = due.lastIndexOf(', ');
+  if (lastComma < 0) return due.replaceAll(' ', NO_BREAK);
+  return `${due.slice(0, lastComma + 1).replaceAll(' ', NO_BREAK)} ${due.slice(lastComma + 2)}`;
+}
 
-const NAME_MIN_WIDTH = 44;
+function ignore() {}
 
 const styles = StyleSheet.create({
   chip: {
@@ -68,13 +73,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     borderRadius: 5,
     backgroundColor: 'rgba(0,0,0,0.1)',
-    flexDirection: 'row',
-    alignItems: 'center',
+    justifyContent: 'center',
   },
   text: { fontFamily: fonts.demiBold, fontSize: 16, color: colors.white, ...cardTextShadow },
-  // The name gives way first (its far larger shrink factor), down to a few letters that still
-  // tell the tasks apart; only then does the due moment take a second line.
-  name: { flexShrink: 1000, minWidth: NAME_MIN_WIDTH },
-  due: { flexShrink: 1 },
-  test: { flexShrink: 0 },
 });
