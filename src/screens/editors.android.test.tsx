@@ -10,15 +10,8 @@ import { fixClock, makeObject, makeTask } from '../test-utils/fixtures';
 import { AddTask } from './AddTask';
 import { ObjectDetails } from './ObjectDetails';
 
-jest.mock('expo-notifications', () => ({
-  SchedulableTriggerInputTypes: { WEEKLY: 'weekly', DATE: 'date' },
-  AndroidNotificationPriority: { MAX: 'max' },
-  getPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true, canAskAgain: true })),
-  getExactAlarmPermissionsAsync: jest.fn(),
-  requestExactAlarmPermissionsAsync: jest.fn(),
-  scheduleNotificationAsync: jest.fn(() => Promise.resolve('id')),
-  cancelScheduledNotificationAsync: jest.fn(() => Promise.resolve()),
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory runs before any import
+jest.mock('expo-notifications', () => require('../test-utils/fakeNotifications').phone.module);
 
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
 const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));

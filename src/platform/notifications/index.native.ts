@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getAndroidId } from 'expo-application';
 import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
@@ -14,6 +15,24 @@ import {
 
 const PERMISSION_ASKED_KEY = 'kestrun.notificationPermissionAsked';
 const EXACT_ALARM_EXPLAINED_KEY = 'kestrun.exactAlarmExplained';
+
+/**
+ * The flags above say on which phone the question was asked: Android's backup brings them onto a
+ * new phone, which starts with the permission not granted (exact alarms denied on Android 14+),
+ * and there the app explains and asks once again. The Android id differs per phone (and per
+ * signing key and user), and stays for the app's life on one phone.
+ */
+function thisPhone(): string {
+  try {
+    return getAndroidId() || 'unknown';
+  } catch {
+    return 'unknown';
+  }
+}
+
+async function doneOnThisPhone(key: string): Promise<boolean> {
+  return (await AsyncStorage.getItem(key)) === thisPhone();
+}
 
 /** app.json's `android.package`; the notification settings of the app are opened by it. */
 export const ANDROID_PACKAGE = 'app.kestrun.planner';
@@ -44,9 +63,8 @@ function ensurePermission(): Promise<boolean> {
   permission ??= (async () => {
     const current = await Notifications.getPermissionsAsync();
     if (current.granted) return true;
-    const asked = await AsyncStorage.getItem(PERMISSION_ASKED_KEY);
-    if (asked || !current.canAskAgain) return false;
-    await AsyncStorage.setItem(PERMISSION_ASKED_KEY, '1');
+    if ((await doneOnThisPhone(PERMISSION_ASKED_KEY)) || !current.canAskAgain) return false;
+    await AsyncStorage.setItem(PERMISSION_ASKED_KEY, thisPhone());
     const answer = await Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: false, allowSound: true },
     });
@@ -238,8 +256,8 @@ export const scheduledReminderIds = (async (): Promise<number[]> => {
 export const shouldExplainExactAlarms = (async (): Promise<boolean> => {
   try {
     if ((await exactAlarmAccess()) !== 'denied') return false;
-    if (await AsyncStorage.getItem(EXACT_ALARM_EXPLAINED_KEY)) return false;
-    await AsyncStorage.setItem(EXACT_ALARM_EXPLAINED_KEY, '1');
+    if (await doneOnThisPhone(EXACT_ALARM_EXPLAINED_KEY)) return false;
+    await AsyncStorage.setItem(EXACT_ALARM_EXPLAINED_KEY, thisPhone());
     return true;
   } catch {
     return false;

@@ -8,6 +8,9 @@ import { flush, loadNativePort, scheduleRecord } from '../../test-utils/nativeNo
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory runs before any import
 jest.mock('expo-notifications', () => require('../../test-utils/nativeNotifications').moduleMock());
+// The Android id: one per phone (and signing key and user).
+let mockAndroidId = 'old-phone';
+jest.mock('expo-application', () => ({ getAndroidId: () => mockAndroidId }));
 
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
 
@@ -130,6 +133,36 @@ describe('native notification port on Android', () => {
     await AsyncStorage.clear();
     mocked.getExactAlarmPermissionsAsync.mockResolvedValue(permission(true, 'granted'));
     expect(await loadNativePort().shouldExplainExactAlarms()).toBe(false);
+  });
+
+  describe('on a new phone, with the app data restored by Android', () => {
+    beforeEach(() => {
+      mockAndroidId = 'old-phone';
+    });
+
+    it('explains exact alarms once more, the flag restored from the old phone notwithstanding', async () => {
+      mocked.getExactAlarmPermissionsAsync.mockResolvedValue(permission(false, 'denied'));
+      expect(await loadNativePort().shouldExplainExactAlarms()).toBe(true);
+      mockAndroidId = 'new-phone';
+      expect(await loadNativePort().shouldExplainExactAlarms()).toBe(true);
+      expect(await loadNativePort().shouldExplainExactAlarms()).toBe(false);
+    });
+
+    it('asks for the notification permission once more at the first reminder saved', async () => {
+      mocked.getPermissionsAsync.mockResolvedValue(permission(false, 'undetermined'));
+      mocked.requestPermissionsAsync.mockResolvedValue(permission(false, 'denied'));
+      loadNativePort().scheduleLocalNotification(scheduleRecord());
+      await flush();
+      // Asked on this phone already: another start does not ask again by itself.
+      loadNativePort().scheduleLocalNotification(scheduleRecord());
+      await flush();
+      expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+
+      mockAndroidId = 'new-phone';
+      loadNativePort().scheduleLocalNotification(scheduleRecord());
+      await flush();
+      expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('writes registration errors under their own listener, apart from delivery errors', async () => {
