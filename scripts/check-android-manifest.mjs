@@ -37,6 +37,50 @@ export const BLOCKED = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.USE_EXACT_ALARM',
+  // firebase-messaging's: receiving push messages, which an offline app never does.
+  'com.google.android.c2dm.permission.RECEIVE',
+];
+
+/**
+ * What the Android libraries pulled from Maven add at the manifest merge, which the prebuild
+ * manifest does not show: from their own manifests and documentation, for the versions the
+ * native modules' build.gradle names (checked below, so that a new version stops the check and
+ * the list is read again). `keep` is false where nothing the app does uses it and it is removed.
+ */
+export const MERGED = [
+  { permission: 'android.permission.INTERNET', from: 'firebase-messaging', keep: true },
+  // WorkManager tracks the network for its constraints and throws without it.
+  {
+    permission: 'android.permission.ACCESS_NETWORK_STATE',
+    from: 'firebase-messaging, work-runtime',
+    keep: true,
+  },
+  // WorkManager holds a wake lock while the widget's drawing runs; it throws without it.
+  {
+    permission: 'android.permission.WAKE_LOCK',
+    from: 'firebase-messaging, work-runtime',
+    keep: true,
+  },
+  // Expedited work (the widget's drawing) runs as a foreground service below Android 12.
+  { permission: 'android.permission.FOREGROUND_SERVICE', from: 'work-runtime', keep: true },
+  { permission: 'android.permission.RECEIVE_BOOT_COMPLETED', from: 'work-runtime', keep: true },
+  { permission: 'android.permission.POST_NOTIFICATIONS', from: 'firebase-messaging', keep: true },
+  {
+    permission: 'com.google.android.c2dm.permission.RECEIVE',
+    from: 'firebase-messaging',
+    keep: false,
+  },
+  // Signature-level, the app's own: androidx.core registers its not-exported receivers with it.
+  {
+    permission: 'app.kestrun.planner.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION',
+    from: 'androidx.core',
+    keep: true,
+  },
+];
+/** The Maven versions MERGED was read for, as the modules' build.gradle files name them. */
+export const MERGED_FOR = [
+  ['expo-notifications', 'com.google.firebase:firebase-messaging:25.0.1'],
+  ['react-native-android-widget', 'androidx.work:work-runtime:2.8.1'],
 ];
 /** The system's periodic widget update may not be asked for more often than this. */
 export const WIDGET_PERIOD_MIN_MS = 30 * 60 * 1000;
@@ -254,6 +298,21 @@ export function checkAndroidProject(androidDir, { libraries = libraryPermissions
   for (const name of kept) {
     if (!REQUIRED.includes(name) && !TOLERATED.includes(name)) {
       problems.push(`unexpected permission ${name}`);
+    }
+  }
+  // What Maven libraries add at the merge: those the app keeps stay, the others are removed.
+  for (const { permission, from, keep } of MERGED) {
+    if (keep && removed.has(permission)) {
+      problems.push(`${permission} (${from}) is removed, but a library the app uses needs it`);
+    }
+    if (!keep && !removed.has(permission)) {
+      problems.push(`${permission} (${from}) is merged in and not removed`);
+    }
+  }
+  for (const [library, dependency] of MERGED_FOR) {
+    const gradle = join(root, 'node_modules', library, 'android/build.gradle');
+    if (!existsSync(gradle) || !readFileSync(gradle, 'utf8').includes(dependency)) {
+      problems.push(`${library} no longer depends on ${dependency}: read what it merges again`);
     }
   }
   // The manifest merger adds what libraries declare unless the app's manifest removes it.

@@ -64,6 +64,24 @@ describe('android manifest check', () => {
       'unexpected permission android.permission.CAMERA',
     ],
     [
+      'the push permission firebase-messaging merges in left in',
+      (xml: string) =>
+        xml.replace(
+          'com.google.android.c2dm.permission.RECEIVE" tools:node="remove"',
+          'com.google.android.c2dm.permission.RECEIVE"',
+        ),
+      'com.google.android.c2dm.permission.RECEIVE (firebase-messaging) is merged in and not removed',
+    ],
+    [
+      "WorkManager's wake lock removed",
+      (xml: string) =>
+        xml.replace(
+          '<queries>',
+          '<uses-permission android:name="android.permission.WAKE_LOCK" tools:node="remove"/><queries>',
+        ),
+      'android.permission.WAKE_LOCK (firebase-messaging, work-runtime) is removed, but a library the app uses needs it',
+    ],
+    [
       'predictive back switched on',
       (xml: string) =>
         xml.replace('enableOnBackInvokedCallback="false"', 'enableOnBackInvokedCallback="true"'),
