@@ -191,6 +191,12 @@ function widgetProblems(androidDir, manifest, config) {
     for (const name of ['android:minWidth', 'android:minHeight', 'android:initialLayout']) {
       if (!attr(tag, name)) problems.push(`the widget ${widget.name} has no ${name}`);
     }
+    // The widget picker shows this picture; without it, the app's icon.
+    const preview = attr(tag, 'android:previewImage')?.match(/^@drawable\/(.+)$/)?.[1];
+    const previewFile = preview && join(main, 'res/drawable', `${preview}.png`);
+    if (!previewFile || !existsSync(previewFile)) {
+      problems.push(`the widget ${widget.name} has no preview image`);
+    }
     if (!(attr(tag, 'android:resizeMode') ?? '').includes('horizontal')) {
       problems.push(`the widget ${widget.name} cannot be resized`);
     }
@@ -334,7 +340,12 @@ export function checkAndroidProject(androidDir, { libraries = libraryPermissions
 
   // Launcher icons: legacy and round at every density, adaptive foreground on the bar colour.
   for (const density of DENSITIES) {
-    for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground']) {
+    for (const name of [
+      'ic_launcher',
+      'ic_launcher_round',
+      'ic_launcher_foreground',
+      'ic_launcher_monochrome',
+    ]) {
       const file = join(res, `mipmap-${density}`, `${name}.webp`);
       if (!existsSync(file)) problems.push(`missing ${relative(androidDir, file)}`);
     }
@@ -348,6 +359,10 @@ export function checkAndroidProject(androidDir, { libraries = libraryPermissions
       problems.push('adaptive icon has no foreground');
     if (!xml.includes('@color/iconBackground'))
       problems.push('adaptive icon has no background colour');
+    // Android 13+ tints this layer for themed icons; without it the launcher shows the colours.
+    if (!xml.includes('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"')) {
+      problems.push('adaptive icon has no monochrome layer');
+    }
   }
   if (colorOf(values, 'iconBackground') !== BAR) problems.push(`adaptive background is not ${BAR}`);
   const foreground = join(res, 'mipmap-xxxhdpi/ic_launcher_foreground.webp');

@@ -153,6 +153,11 @@ describe('android manifest check', () => {
       (xml: string) => xml.replace(/resizeMode="[^"]*"/, 'resizeMode="none"'),
       'the widget NowNext cannot be resized',
     ],
+    [
+      'names no preview for the widget picker',
+      (xml: string) => xml.replace(/android:previewImage="[^"]*"/, ''),
+      'the widget NowNext has no preview image',
+    ],
   ])("fails when the widget's provider info %s", (_name, change, problem) => {
     const file = join(out, 'android/app/src/main/res/xml/widgetprovider_nownext.xml');
     const info = readFileSync(file, 'utf8');
@@ -164,6 +169,19 @@ describe('android manifest check', () => {
       expect(result.stderr).toContain(problem);
     } finally {
       writeFileSync(file, info);
+    }
+  });
+
+  it('fails when the adaptive icon has no monochrome layer for themed icons', () => {
+    const file = join(out, 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
+    const xml = readFileSync(file, 'utf8');
+    writeFileSync(file, xml.replace(/<monochrome [^>]*>/, ''));
+    try {
+      const result = run('--android-dir', join(out, 'android'));
+      expect(result.status).toBe(1);
+      expect(result.stderr).toContain('adaptive icon has no monochrome layer');
+    } finally {
+      writeFileSync(file, xml);
     }
   });
 
