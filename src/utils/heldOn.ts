@@ -13,6 +13,7 @@ import {
   countingCalendar,
   dateOfDay,
   daysSinceMonday,
+  holidayEndedThisWeek,
   holidayOn,
   isTeachingDay,
   mondayOf,
@@ -234,6 +235,11 @@ export function holidayOf(day: number, context: WeekContext): string | undefined
   // A day swapped to follow another day's timetable is taught, and so is one with an extra lesson.
   const dated = changesOn(day, context);
   if (dated.swap !== undefined || dated.extras.length > 0) return undefined;
+  // The day's own holiday first: in a week two holidays share, the week's first is not the day's.
+  const own = holidayOn(counting, day);
+  if (own !== undefined) return own;
+  // A day off of a holiday week that no holiday holds (its weekend): the holiday just ended.
   const week = schoolWeek(counting, mondayOf(day));
-  return week.kind === 'holiday' ? week.name : holidayOn(counting, day);
+  if (week.kind !== 'holiday') return undefined;
+  return holidayEndedThisWeek(counting, day) ?? week.name;
 }

@@ -47,6 +47,41 @@ describe('lessons in the weeks of a school year', () => {
     expect(holidayThisWeek(day, schoolYear)).toBe(holiday);
   });
 
+  it.each([
+    // The winter break holds Christmas: the days of the shorter break are named by it.
+    ['Monday 21 December, the long break alone', 0, 'Winter break'],
+    ['Thursday 24 December, both', 3, 'Christmas'],
+    ['Saturday 26 December, both', 5, 'Christmas'],
+    ['Sunday 27 December, the long break alone', 6, 'Winter break'],
+  ])('names the holiday of the day on %s', (_, day, holiday) => {
+    const calendar = {
+      ...schoolYear,
+      holidays: [
+        ...schoolYear.holidays,
+        { name: 'Christmas', first: '2026-12-24', last: '2026-12-26' },
+      ],
+    };
+    jest.setSystemTime(at('2026-12-21', 0, 9));
+    expect(holidayThisWeek(day, calendar)).toBe(holiday);
+  });
+
+  it.each([
+    ['Tuesday, the first', 1, 'Fair'],
+    ['Thursday, the second', 3, 'Exams'],
+    ['Saturday, after the second', 5, 'Exams'],
+  ])('in a week of two holidays names the day’s: %s', (_, day, holiday) => {
+    // Week 6 from Monday 19 October: "Fair" on Monday to Wednesday, "Exams" on Thursday and Friday.
+    const calendar = {
+      ...schoolYear,
+      holidays: [
+        { name: 'Fair', first: '2026-10-19', last: '2026-10-21' },
+        { name: 'Exams', first: '2026-10-22', last: '2026-10-23' },
+      ],
+    };
+    jest.setSystemTime(at('2026-10-19', 0, 9));
+    expect(holidayThisWeek(day, calendar)).toBe(holiday);
+  });
+
   it('keeps the calendar rule without a school count', () => {
     // 31 July and 7 August 2023 are both odd weeks.
     jest.setSystemTime(new Date(2023, 6, 31, 9));

@@ -147,9 +147,26 @@ export function schoolWeek(calendar: SchoolCalendar, monday: number): SchoolWeek
   return { kind: 'teaching', number, parity };
 }
 
-/** The name of the first holiday that holds `day`, or undefined. */
+/**
+ * The holiday that holds `day`: of those holding it, the one begun last, so that a short break
+ * inside a longer one names its days. Undefined on a day no holiday holds.
+ */
 export function holidayOn(calendar: SchoolCalendar, day: number): string | undefined {
-  return holidayAt(compile(calendar).holidays, day)?.name;
+  let best: Range | undefined;
+  for (const h of compile(calendar).holidays) {
+    if (h.first <= day && day <= h.last && (best === undefined || h.first > best.first)) best = h;
+  }
+  return best?.name;
+}
+
+/** The holiday that ended last before `day` in its own week, or undefined. */
+export function holidayEndedThisWeek(calendar: SchoolCalendar, day: number): string | undefined {
+  const monday = mondayOf(day);
+  let best: Range | undefined;
+  for (const h of compile(calendar).holidays) {
+    if (h.last < day && h.last >= monday && (best === undefined || h.last > best.last)) best = h;
+  }
+  return best?.name;
 }
 
 /** Whether lessons are taught on `day`: from the first day of teaching on, outside holidays. */
