@@ -4,7 +4,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import { cancelLocalNotification, scheduleLocalNotification } from '../../platform/notifications';
+import { cancelLocalNotifications, scheduleLocalNotifications } from '../../platform/notifications';
 import { renderStackScreen } from '../../test-utils';
 import { mockFiles } from '../../test-utils/expoFileSystem';
 import { makeObject, makeTask } from '../../test-utils/fixtures';
@@ -21,8 +21,8 @@ jest.mock('expo-file-system', () =>
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('../../platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(),
-  cancelLocalNotification: jest.fn(),
+  scheduleLocalNotifications: jest.fn(),
+  cancelLocalNotifications: jest.fn(),
 }));
 
 const school = {
@@ -111,8 +111,8 @@ describe('Backup screen on Android', () => {
       expect(store.getState()).toBe(before);
       expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
       expect(await AsyncStorage.getItem(BEFORE_RESTORE_KEY)).toBeNull();
-      expect(scheduleLocalNotification).not.toHaveBeenCalled();
-      expect(cancelLocalNotification).not.toHaveBeenCalled();
+      expect(scheduleLocalNotifications).not.toHaveBeenCalled();
+      expect(cancelLocalNotifications).not.toHaveBeenCalled();
     },
   );
 
@@ -128,14 +128,42 @@ describe('Backup screen on Android', () => {
     );
     const { store } = await open();
     const before = store.getState();
-    const full = jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValue(new Error('disk full'));
+    // The storage mock's own function: a one-off failure leaves its implementation in place.
+    jest.mocked(AsyncStorage.multiSet).mockRejectedValueOnce(new Error('disk full'));
     await fireEvent.press(screen.getByTestId('backup-restore'));
     await fireEvent.press(await screen.findByTestId('alert-ok'));
     expect(await screen.findByText(/Nothing was replaced/)).toBeOnTheScreen();
-    full.mockRestore();
     expect(store.getState()).toBe(before);
-    expect(cancelLocalNotification).not.toHaveBeenCalled();
-    expect(scheduleLocalNotification).not.toHaveBeenCalled();
+    expect(cancelLocalNotifications).not.toHaveBeenCalled();
+    expect(scheduleLocalNotifications).not.toHaveBeenCalled();
     expect(screen.queryByTestId('backup-undo')).not.toBeOnTheScreen();
+  });
+
+  it('offers the kept copy with its date after a restore, until the pupil forgets it', async () => {
+    pickText(
+      JSON.stringify({
+        app: 'kestrun',
+        kind: 'backup',
+        version: 1,
+        exportedAt: '2023-02-20T08:00:00.000Z',
+        school: { objects: {}, tasks: [] },
+      }),
+    );
+    const { store } = await open();
+    await fireEvent.press(screen.getByTestId('backup-restore'));
+    await fireEvent.press(await screen.findByTestId('alert-ok'));
+    expect(await screen.findByText('The backup is restored.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('alert-ok'));
+    expect(store.getState().schoolReducers.tasks).toEqual([]);
+    expect(screen.getByTestId('backup-undo-note')).toHaveTextContent(
+      /^Your data as it was on .*2023.* is kept for “Undo restore”\.$/,
+    );
+
+    await fireEvent.press(screen.getByTestId('backup-undo-dismiss'));
+    await fireEvent.press(await screen.findByText('Forget'));
+    await waitFor(() => expect(screen.queryByTestId('backup-undo')).not.toBeOnTheScreen());
+    expect(await AsyncStorage.getItem(BEFORE_RESTORE_KEY)).toBeNull();
+    // What the restore brought stays.
+    expect(store.getState().schoolReducers.tasks).toEqual([]);
   });
 });
