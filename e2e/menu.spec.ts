@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { infoEn } from '../src/localization/info.en';
+import { infoRo } from '../src/localization/info.ro';
+import { privacyPolicy } from '../src/localization/privacyPolicy';
 import { type App, expect, test } from './fixtures';
 
 const ACCENT = 'rgb(34, 214, 94)';
@@ -20,7 +23,8 @@ interface LegalCase {
   button: 'info-terms' | 'info-privacy';
   title: string;
   heading: string;
-  paragraphs: number;
+  /** Every paragraph, as the screen must draw it. */
+  text: string;
   links: string[];
 }
 
@@ -32,14 +36,14 @@ const LANGUAGES: { locale: string; cases: LegalCase[] }[] = [
         button: 'info-terms',
         title: 'Terms Of Use',
         heading: 'TERMS OF USE',
-        paragraphs: 18,
+        text: infoEn.TERMS_OF_USE,
         links: TERMS_LINKS,
       },
       {
         button: 'info-privacy',
         title: 'Privacy Policy',
         heading: 'PRIVACY POLICY',
-        paragraphs: 61,
+        text: privacyPolicy(infoEn),
         links: PRIVACY_LINKS,
       },
     ],
@@ -51,14 +55,14 @@ const LANGUAGES: { locale: string; cases: LegalCase[] }[] = [
         button: 'info-terms',
         title: 'Termeni de utilizare',
         heading: 'TERMENI DE UTILIZARE',
-        paragraphs: 19,
+        text: infoRo.TERMS_OF_USE,
         links: TERMS_LINKS,
       },
       {
         button: 'info-privacy',
         title: 'Politica de confidențialitate',
         heading: 'POLITICA DE CONFIDENȚIALITATE',
-        paragraphs: 61,
+        text: privacyPolicy(infoRo),
         links: PRIVACY_LINKS,
       },
     ],
@@ -110,8 +114,12 @@ for (const { locale, cases } of LANGUAGES) {
 
         await expect(page.getByTestId('info-title')).toHaveText(legal.title);
         const paragraphs = page.getByTestId('info-paragraph');
-        await expect(paragraphs).toHaveCount(legal.paragraphs);
+        const expected = legal.text.split('\n\n');
+        await expect(paragraphs).toHaveCount(expected.length);
         await expect(paragraphs.first()).toHaveText(legal.heading);
+        // Whole, in order: the privacy policy's added paragraphs (the widget, the files) among them.
+        const oneSpace = (text: string) => text.replace(/\s+/g, ' ');
+        expect((await paragraphs.allInnerTexts()).map(oneSpace)).toEqual(expected.map(oneSpace));
         // Each paragraph is a block of its own, below the one before it.
         const [first, second] = await Promise.all([
           paragraphs.nth(0).boundingBox(),

@@ -86,4 +86,15 @@ const TERMS_OF_USE = [
   'We may update these terms from time to time. The new version is shown in the app with a new date, and if you keep using the app after that date, you accept it. If you have any questions about these terms, please write to us at help@kestrun.example.',
 ].join('\n\n');
 
-export const infoEn: InfoTable = { PRIVACY_POLICY, TERMS_OF_USE };
+export const infoEn: InfoTable = {
+  PRIVACY_POLICY,
+  TERMS_OF_USE,
+  // Paragraphs added to the privacy policy where it is shown: the widget, and the files the app writes.
+  400: 'Home-screen widget. If you add the\u00a0Kestrun widget to the home screen of your phone, it shows there, from the entries on your device: the lesson that is on now or the next one, with its time, its room and the time left until it starts, a holiday when there is one, and the names and times of the tasks due today or tomorrow. Anyone who can see your home screen can read them, so leave the widget off if that matters to you. The widget shows only what the\u00a0app already holds; it collects nothing and sends nothing.',
+  401: 'Files that you save. The\u00a0app writes a file only when you press one of the buttons of Backup\u00a0and\u00a0share, and the file goes only where you send it: on a phone, to the app or the place that you choose in the share\u00a0sheet; in a web\u00a0browser, to your downloads. We never receive these files. There are three kinds:',
+  402: "* a backup ('Save a backup'): your whole timetable with its rooms, teachers, notes and reminder settings, your tasks with their notes and deadlines, and your school year with its holidays and the changes of single dates;",
+  403: "* a shared timetable ('Share my timetable'): only your lessons, with their names, days, times, rooms, teachers and colours, for your classmates; no notes, no tasks and no reminders;",
+  404: "* a calendar file ('Export to calendar'): your coming lessons with their times, rooms, teachers and notes, and your open tasks with their deadlines, subjects and notes, for the calendar\u00a0app of your phone.",
+  405: 'Anyone who gets one of these files can read everything in it, so send it only to people and places that you trust. Once a file has left the\u00a0app, it is kept by whoever or whatever you sent it to, under their own terms, and removing your entries from the\u00a0app does not remove it. A backup that you restore or a timetable that you import is read on your device only.',
+  406: "Moving to a new phone. Save a backup on the old phone, send it to yourself in a way that you choose, and open it on the new phone with 'Restore a backup': your entries then move with you, whether or not a backup of your device copies them.",
+};

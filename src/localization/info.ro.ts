@@ -86,4 +86,15 @@ const TERMS_OF_USE = [
   'Dacă aveți întrebări despre acești termeni, ne puteți scrie la help@kestrun.example. Vă mulțumim că folosiți aplicația Kestrun!',
 ].join('\n\n');
 
-export const infoRo: InfoTable = { PRIVACY_POLICY, TERMS_OF_USE };
+export const infoRo: InfoTable = {
+  PRIVACY_POLICY,
+  TERMS_OF_USE,
+  // Paragraphs added to the privacy policy where it is shown: the widget, and the files the app writes.
+  400: 'Widgetul de pe ecranul de pornire. Dacă adăugați widgetul Kestrun pe ecranul de pornire al telefonului, acesta arată acolo, din înregistrările de pe dispozitiv: ora de curs care se ține acum sau următoarea, cu începutul ei, cabinetul și timpul rămas până la ea, vacanța, atunci când este una, și numele și orele sarcinilor de azi sau de mâine. Oricine vă vede ecranul de pornire le poate citi, așa că nu adăugați widgetul dacă acest lucru contează pentru dumneavoastră. Widgetul arată doar ce are deja aplicația; nu colectează și nu trimite nimic.',
+  401: 'Fișierele pe care le salvați. Aplicația scrie un fișier numai când apăsați unul dintre butoanele din Copie de rezervă și partajare, iar fișierul ajunge numai acolo unde îl trimiteți: pe telefon, la aplicația sau în locul pe care îl alegeți în meniul de partajare; într-un browser web, în descărcări. Noi nu primim niciodată aceste fișiere. Există trei tipuri:',
+  402: "* o copie de rezervă ('Salvați o copie de rezervă'): tot orarul, cu cabinetele, profesorii, notițele și setările mementourilor, sarcinile, cu notițele și termenele lor, și anul școlar, cu vacanțele și modificările unor zile anume;",
+  403: "* un orar partajat ('Trimiteți orarul meu'): numai orele, cu numele, zilele, orele, cabinetele, profesorii și culorile lor, pentru colegi; fără notițe, sarcini sau mementouri;",
+  404: "* un fișier de calendar ('Exportați în calendar'): orele care urmează, cu începutul și sfârșitul, cabinetele, profesorii și notițele lor, și sarcinile neterminate, cu termenele, materiile și notițele lor, pentru aplicația de calendar a telefonului.",
+  405: 'Oricine primește unul dintre aceste fișiere poate citi tot ce conține, așa că trimiteți-l numai unor persoane și în locuri în care aveți încredere. După ce un fișier a ieșit din aplicație, este păstrat de cel sau de serviciul căruia i l-ați trimis, după propriile reguli, iar ștergerea înregistrărilor din aplicație nu îl șterge. O copie de rezervă pe care o restaurați sau un orar pe care îl importați este citit numai pe dispozitivul dumneavoastră.',
+  406: "Trecerea pe un telefon nou. Salvați o copie de rezervă pe telefonul vechi, trimiteți-v-o în ce mod doriți și deschideți-o pe telefonul nou cu 'Restaurați o copie de rezervă': înregistrările vă urmează astfel, fie că o copie de rezervă a dispozitivului le cuprinde, fie că nu.",
+};

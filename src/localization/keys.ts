@@ -226,5 +226,7 @@ export type LocalizedKey =
   | BackupFurtherKey;
 
 export type StringTable = { readonly [K in LocalizedKey]: string };
-export type InfoKey = 'PRIVACY_POLICY' | 'TERMS_OF_USE';
+/** Paragraphs the shown privacy policy adds: the widget (400), the files the app writes (401–406). */
+export type PrivacyAdditionKey = 400 | 401 | 402 | 403 | 404 | 405 | 406;
+export type InfoKey = 'PRIVACY_POLICY' | 'TERMS_OF_USE' | PrivacyAdditionKey;
 export type InfoTable = { readonly [K in InfoKey]: string };

@@ -1,6 +1,9 @@
 import { splitLinks } from '../components/LinkifiedText/findLinks';
 import { infoEn } from './info.en';
 import { infoRo } from './info.ro';
+import { privacyPolicy } from './privacyPolicy';
+import { en } from './strings.en';
+import { ro } from './strings.ro';
 
 const PRIVACY = 'privacy@kestrun.example';
 const SUPPORT = 'support@kestrun.example';
@@ -21,10 +24,15 @@ type Case = {
   webAddresses: string[];
 };
 
-const privacy = (text: string, nonBreakingSpaces: boolean): Omit<Case, 'name'> => ({
+const privacy = (
+  text: string,
+  nonBreakingSpaces: boolean,
+  paragraphs = 61,
+  listItems = 9,
+): Omit<Case, 'name'> => ({
   text,
-  paragraphs: 61,
-  listItems: 9,
+  paragraphs,
+  listItems,
   nonBreakingSpaces,
   emails: [PRIVACY, SUPPORT, PRIVACY, PRIVACY],
   webAddresses: AUTHORITIES,
@@ -42,6 +50,9 @@ const terms = (text: string, paragraphs: number): Omit<Case, 'name'> => ({
 const CASES: Case[] = [
   { name: 'English privacy policy', ...privacy(infoEn.PRIVACY_POLICY, true) },
   { name: 'Romanian privacy policy', ...privacy(infoRo.PRIVACY_POLICY, false) },
+  // As shown: the widget paragraph and the files' six, three of them list items.
+  { name: 'English privacy policy as shown', ...privacy(privacyPolicy(infoEn), true, 68, 12) },
+  { name: 'Romanian privacy policy as shown', ...privacy(privacyPolicy(infoRo), false, 68, 12) },
   { name: 'English terms of use', ...terms(infoEn.TERMS_OF_USE, 18) },
   { name: 'Romanian terms of use', ...terms(infoRo.TERMS_OF_USE, 19) },
 ];
@@ -128,6 +139,33 @@ describe('privacy policy outline', () => {
         );
     expect(shape(infoRo.PRIVACY_POLICY)).toEqual(shape(infoEn.PRIVACY_POLICY));
   });
+});
+
+describe('privacy policy as shown', () => {
+  const ADDED = [400, 401, 402, 403, 404, 405, 406] as const;
+
+  it.each([
+    ['English', infoEn, en],
+    ['Romanian', infoRo, ro],
+  ] as const)(
+    '%s keeps its own paragraphs in order and closes sections 1 and 3 with the added ones',
+    (_, info, strings) => {
+      const shown = privacyPolicy(info).split('\n\n');
+      const added: string[] = ADDED.map((key) => info[key]);
+      expect(shown.filter((p) => !added.includes(p))).toEqual(info.PRIVACY_POLICY.split('\n\n'));
+      const at = (key: (typeof ADDED)[number]) => shown.indexOf(info[key]);
+      // Inside the sections, not after the table of contents' copy of a heading.
+      expect(shown[at(400) - 1]).toMatch(/^Notific|^Notifications\./);
+      expect(shown[at(400) + 1]).toMatch(/^2\. /);
+      expect(ADDED.slice(1).map(at)).toEqual([0, 1, 2, 3, 4, 5].map((i) => at(401) + i));
+      expect(shown[at(406) + 1]).toMatch(/^4\. /);
+      // The files are named by the buttons that write and read them.
+      for (const button of [141, 144, 146] as const) {
+        expect(added.join(' ')).toContain(`'${strings[button]}'`);
+      }
+      expect(info[406]).toContain(`'${strings[142]}'`);
+    },
+  );
 });
 
 describe('terms of use outline', () => {

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../constants/colors';
+import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
 import { GRADIENT_END, GRADIENT_START, Gradients } from '../../constants/Gradients';
 
@@ -11,10 +12,18 @@ export interface PillButtonProps {
   testID?: string;
   /** Greyed and not pressable while an action runs. */
   disabled?: boolean;
+  /** Stands at the start of its row, under a section's text, instead of in its middle. */
+  atStart?: boolean;
 }
 
 /** An accent pill as wide as its label, centred in its row. */
-export function PillButton({ title, onPress, testID, disabled = false }: PillButtonProps) {
+export function PillButton({
+  title,
+  onPress,
+  testID,
+  disabled = false,
+  atStart = false,
+}: PillButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -22,7 +31,7 @@ export function PillButton({ title, onPress, testID, disabled = false }: PillBut
       accessibilityState={disabled ? { disabled } : undefined}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.pill, disabled && styles.disabled]}
+      style={[styles.pill, atStart && styles.atStart, disabled && styles.disabled]}
     >
       <LinearGradient
         colors={Gradients[0]}
@@ -47,6 +56,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     marginTop: 15,
   },
+  atStart: { alignSelf: 'flex-start', marginHorizontal: MARGIN_HORIZONTAL / 2 },
   disabled: { opacity: 0.5 },
   label: { color: colors.white, fontFamily: fonts.demiBold, fontSize: 18 },
 });

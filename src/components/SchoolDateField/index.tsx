@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   field: { paddingVertical: 5 },
   block: { alignSelf: 'flex-start' },
   title: { fontFamily: fonts.demiBold, fontSize: 18, color: colors.accent },
-  date: { marginTop: 5, fontFamily: fonts.demiBold, fontSize: 20 },
+  date: { marginTop: 5, fontFamily: fonts.demiBold, fontSize: 18 },
   dateOpen: { color: colors.accent },
   dateClosed: { color: colors.white },
   wheel: { marginTop: 5, alignItems: 'center', backgroundColor: colors.screen },

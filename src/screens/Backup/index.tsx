@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform } from 'react-native';
 
 import { AlertInfo } from '../../components/AlertInfo';
+import { ContainerAddObject } from '../../components/ContainerAddObject';
 import { MenuPage } from '../../components/MenuPage';
+import { SectionText } from '../../components/MenuPage/SectionText';
 import { PillButton } from '../../components/PillButton';
-import { colors } from '../../constants/colors';
-import { fonts } from '../../constants/fonts';
 import { useLatest } from '../../hooks/useLatest';
 import { localized } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
@@ -52,6 +52,9 @@ const loadCalendar = () => import('./calendarFile');
 
 const PICK = { maxBytes: MAX_FILE_BYTES, accept: ['.json', 'application/json'] };
 
+/** The page's three sections; a saved file is named in the one that wrote it. */
+type Section = 'backup' | 'share' | 'calendar';
+
 type Dialog =
   | { kind: 'notice'; text: string }
   | { kind: 'confirm'; text: string; okText: string; onOk: () => void }
@@ -75,6 +78,7 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
   // The copy "Undo restore" brings back, once a restore has been stored.
   const [kept, setKept] = useState<KeptCopy | null>(null);
   const [busy, setBusy] = useState(false);
+  const [saved, setSaved] = useState<{ section: Section; name: string } | null>(null);
   // Dialog answers come after awaits: they act on the data as it is then.
   const latest = useLatest({ school, locales });
   const running = useRef(false);
@@ -96,6 +100,7 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
     if (running.current) return;
     running.current = true;
     setBusy(true);
+    setSaved(null);
     action()
       .catch((error: unknown) => {
         console.error(error);
@@ -105,6 +110,15 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
         running.current = false;
         setBusy(false);
       });
+  };
+
+  /**
+   * Writes a file. A browser downloads it without a word, so the page names it once written; on
+   * a phone the share sheet that opens says enough.
+   */
+  const saveNamed = async (section: Section, name: string, mime: string, text: string) => {
+    await saveFile(name, mime, text);
+    if (Platform.OS === 'web') setSaved({ section, name });
   };
 
   /** Picks a file: null when cancelled, and a notice instead of a file over the limit. */
@@ -124,7 +138,7 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
     run(async () => {
       const now = new Date();
       const text = buildBackup(latest.current.school, now);
-      const write = () => saveFile(backupFileName(now), BACKUP_MIME, text);
+      const write = () => saveNamed('backup', backupFileName(now), BACKUP_MIME, text);
       if (withinLimit(text)) {
         await write();
         return;
@@ -230,7 +244,12 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
         return;
       }
       const now = new Date();
-      await saveFile(timetableFileName(now), TIMETABLE_MIME, buildTimetable(objects, now));
+      await saveNamed(
+        'share',
+        timetableFileName(now),
+        TIMETABLE_MIME,
+        buildTimetable(objects, now),
+      );
     }, localized[174]);
 
   const importTimetable = () =>
@@ -281,8 +300,15 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
         notice(localized[177]);
         return;
       }
-      await saveFile(calendarFileName(now), CALENDAR_MIME, text);
+      await saveNamed('calendar', calendarFileName(now), CALENDAR_MIME, text);
     }, localized[174]);
+
+  const savedLine = (section: Section) =>
+    saved?.section === section && (
+      <SectionText testID="backup-saved" live>
+        {`${localized[391]}: ${saved.name}`}
+      </SectionText>
+    );
 
   return (
     <MenuPage
@@ -290,6 +316,7 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
       navigation={navigation}
       testIDPrefix="backup"
       closeLabel={localized[178]}
+      flush
       overlay={
         <>
           {dialog?.kind === 'notice' && (
@@ -314,67 +341,77 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
         </>
       }
     >
-      <Text style={styles.caption}>{localized[147]}</Text>
-      <PillButton testID="backup-save" title={localized[141]} onPress={save} disabled={busy} />
-      <PillButton
-        testID="backup-restore"
-        title={localized[142]}
-        onPress={restore}
-        disabled={busy}
-      />
-      {kept !== null && (
-        <>
-          <PillButton
-            testID="backup-undo"
-            title={localized[143]}
-            onPress={() => undo(kept)}
-            disabled={busy}
-          />
-          <Text testID="backup-undo-note" style={[styles.caption, styles.note]}>
-            {keptText(kept, locales)}
-          </Text>
-          <PillButton
-            testID="backup-undo-dismiss"
-            title={localized[541]}
-            onPress={dismiss}
-            disabled={busy}
-          />
-        </>
-      )}
-      <Text style={[styles.caption, styles.section]}>{localized[148]}</Text>
-      <PillButton
-        testID="backup-share-timetable"
-        title={localized[144]}
-        onPress={share}
-        disabled={busy}
-      />
-      <PillButton
-        testID="backup-import-timetable"
-        title={localized[145]}
-        onPress={importTimetable}
-        disabled={busy}
-      />
-      <Text style={[styles.caption, styles.section]}>{localized[149]}</Text>
-      <PillButton
-        testID="backup-ics"
-        title={localized[146]}
-        onPress={exportCalendar}
-        disabled={busy}
-      />
-      <Text testID="backup-ics-span" style={[styles.caption, styles.note]}>
-        {calendarSpanText(school.calendar, new Date(), dateLanguage(locales))}
-      </Text>
+      <ContainerAddObject title={localized[392]}>
+        <SectionText note>{localized[147]}</SectionText>
+        <PillButton
+          testID="backup-save"
+          title={localized[141]}
+          onPress={save}
+          disabled={busy}
+          atStart
+        />
+        <PillButton
+          testID="backup-restore"
+          title={localized[142]}
+          onPress={restore}
+          disabled={busy}
+          atStart
+        />
+        {kept !== null && (
+          <>
+            <PillButton
+              testID="backup-undo"
+              title={localized[143]}
+              onPress={() => undo(kept)}
+              disabled={busy}
+              atStart
+            />
+            <SectionText testID="backup-undo-note" note>
+              {keptText(kept, locales)}
+            </SectionText>
+            <PillButton
+              testID="backup-undo-dismiss"
+              title={localized[541]}
+              onPress={dismiss}
+              disabled={busy}
+              atStart
+            />
+          </>
+        )}
+        {savedLine('backup')}
+      </ContainerAddObject>
+      <ContainerAddObject title={localized[393]}>
+        <SectionText note>{localized[148]}</SectionText>
+        <PillButton
+          testID="backup-share-timetable"
+          title={localized[144]}
+          onPress={share}
+          disabled={busy}
+          atStart
+        />
+        <PillButton
+          testID="backup-import-timetable"
+          title={localized[145]}
+          onPress={importTimetable}
+          disabled={busy}
+          atStart
+        />
+        {savedLine('share')}
+      </ContainerAddObject>
+      <ContainerAddObject title={localized[394]}>
+        <SectionText note>{localized[149]}</SectionText>
+        <PillButton
+          testID="backup-ics"
+          title={localized[146]}
+          onPress={exportCalendar}
+          disabled={busy}
+          atStart
+        />
+        <SectionText testID="backup-ics-span" note>
+          {calendarSpanText(school.calendar, new Date(), dateLanguage(locales))}
+        </SectionText>
+        {savedLine('calendar')}
+      </ContainerAddObject>
     </MenuPage>
   );
 }
-
-const styles = StyleSheet.create({
-  caption: {
-    color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    textAlign: 'center',
-  },
-  section: { marginTop: 40 },
-  note: { marginTop: 10, fontSize: 14, color: colors.placeholder },
-});

@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { localized } from '../../localization';
 import { infoEn } from '../../localization/info.en';
+import { privacyPolicy } from '../../localization/privacyPolicy';
 import type { RootStackParamList, TabParamList } from '../../navigation/types';
 import { openExternalLink } from '../../platform/links';
 import { renderWithProviders } from '../../test-utils';
@@ -54,7 +55,7 @@ describe('Menu and Info', () => {
 
   it.each([
     ['info-terms', localized[33], infoEn.TERMS_OF_USE, 18],
-    ['info-privacy', localized[34], infoEn.PRIVACY_POLICY, 61],
+    ['info-privacy', localized[34], privacyPolicy(infoEn), 68],
   ] as const)(
     '%s opens its text under its title, one block per paragraph',
     async (button, title, text, count) => {

@@ -8,6 +8,7 @@ import { colors } from '../../constants/colors';
 import { DEVICE_DIMENSIONS } from '../../constants/dimensions';
 import { localized } from '../../localization';
 import { localizedInfo } from '../../localization/info';
+import { privacyPolicy } from '../../localization/privacyPolicy';
 import { MENU_SCREENS } from '../../navigation/menuScreens';
 import type { TabScreenProps } from '../../navigation/types';
 
@@ -28,7 +29,7 @@ export function Menu({ navigation }: TabScreenProps<'Menu'>) {
         <InfoButton
           testID="info-privacy"
           title={localized[34]}
-          text={localizedInfo.PRIVACY_POLICY}
+          text={privacyPolicy(localizedInfo)}
           navigation={navigation}
         />
         {MENU_SCREENS.map(({ route, button, title }) => (

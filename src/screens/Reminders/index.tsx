@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Platform, StyleSheet, Text, View } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
+import { ContainerAddObject } from '../../components/ContainerAddObject';
 import { MenuPage } from '../../components/MenuPage';
+import { SectionText } from '../../components/MenuPage/SectionText';
 import { PillButton } from '../../components/PillButton';
-import { colors } from '../../constants/colors';
-import { fonts } from '../../constants/fonts';
 import { localized } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
 import {
@@ -116,79 +116,68 @@ export function Reminders({ navigation }: RootScreenProps<'Reminders'>) {
       navigation={navigation}
       testIDPrefix="reminders"
       closeLabel={localized[118]}
+      flush
     >
       {status !== null && notifications !== undefined && (
         <>
-          <Text testID="reminders-notifications" style={styles.row}>
-            {NOTIFICATION_TEXT[notifications]}
-          </Text>
-          {blockedInBrowser && <Text style={styles.hint}>{localized[117]}</Text>}
-          {notifications !== 'granted' && !blockedInBrowser && (
-            <PillButton
-              testID="reminders-allow-notifications"
-              title={localized[104]}
-              onPress={() => open('notifications')}
-            />
-          )}
+          <ContainerAddObject title={localized[41]}>
+            <SectionText testID="reminders-notifications">
+              {NOTIFICATION_TEXT[notifications]}
+            </SectionText>
+            <SectionText testID="reminders-count">{`${localized[108]}: ${status.count}`}</SectionText>
+            {status.leftOut > 0 && (
+              <>
+                <SectionText testID="reminders-left-out">{`${localized[300]}: ${status.leftOut}`}</SectionText>
+                <SectionText note>{localized[301]}</SectionText>
+              </>
+            )}
+            {blockedInBrowser && <SectionText note>{localized[117]}</SectionText>}
+            {notifications !== 'granted' && !blockedInBrowser && (
+              <PillButton
+                testID="reminders-allow-notifications"
+                title={localized[104]}
+                onPress={() => open('notifications')}
+                atStart
+              />
+            )}
+          </ContainerAddObject>
           {exactAlarms !== 'not-needed' && (
-            <>
-              <Text testID="reminders-exact" style={[styles.row, styles.section]}>
+            <ContainerAddObject title={localized[113]}>
+              <SectionText testID="reminders-exact">
                 {exactAlarms === 'granted' ? localized[105] : localized[106]}
-              </Text>
+              </SectionText>
               {exactAlarms === 'denied' && (
                 <PillButton
                   testID="reminders-allow-exact"
                   title={localized[107]}
                   onPress={() => open('exactAlarms')}
+                  atStart
                 />
               )}
-            </>
+            </ContainerAddObject>
           )}
-          <Text testID="reminders-count" style={[styles.row, styles.section]}>
-            {`${localized[108]}: ${status.count}`}
-          </Text>
-          {status.leftOut > 0 && (
-            <>
-              <Text testID="reminders-left-out" style={[styles.row, styles.section]}>
-                {`${localized[300]}: ${status.leftOut}`}
-              </Text>
-              <Text style={styles.hint}>{localized[301]}</Text>
-            </>
-          )}
-          <View style={styles.section}>
+          <ContainerAddObject title={localized[110]}>
             {notifications === 'granted' ? (
-              <PillButton testID="reminders-test" title={localized[109]} onPress={sendTest} />
+              <PillButton
+                testID="reminders-test"
+                title={localized[109]}
+                onPress={sendTest}
+                atStart
+              />
             ) : (
               // Nothing could arrive: no test to promise.
-              <Text testID="reminders-test-blocked" style={styles.hint}>
+              <SectionText testID="reminders-test-blocked" note>
                 {localized[302]}
-              </Text>
+              </SectionText>
             )}
             {testSent && (
-              <Text
-                testID="reminders-test-sent"
-                accessibilityLiveRegion="polite"
-                style={styles.hint}
-              >
+              <SectionText testID="reminders-test-sent" live note>
                 {localized[112]}
-              </Text>
+              </SectionText>
             )}
-          </View>
+          </ContainerAddObject>
         </>
       )}
     </MenuPage>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { color: colors.white, fontFamily: fonts.regular, fontSize: 17, textAlign: 'center' },
-  hint: {
-    color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    textAlign: 'center',
-    marginTop: 12,
-    opacity: 0.8,
-  },
-  section: { marginTop: 30 },
-});
