@@ -97,6 +97,7 @@ test.describe('school year on Home', () => {
       await app.tap(page.getByTestId('holiday-last'), area);
       await app.turnWheel('wheel-date', 'Sun, Nov 1');
       await app.tap(page.getByTestId('holiday-last'), area);
+      await app.tap(page.getByTestId('holiday-confirm'), area);
       await expect(page.getByTestId('holiday-0')).toContainText('Autumn break');
       await app.waitForStored(
         (s) =>
@@ -196,6 +197,98 @@ test.describe('school year on Home', () => {
     });
   });
 });
+
+// Five holidays put "Add a holiday" at the foot of the screen on a small phone.
+const manyHolidays = {
+  ...calendar,
+  holidays: [
+    { name: 'Autumn break', first: '2026-10-24', last: '2026-11-01' },
+    { name: 'Winter break', first: '2026-12-19', last: '2027-01-06' },
+    { name: 'Ski week', first: '2027-02-13', last: '2027-02-21' },
+    { name: 'Spring break', first: '2027-04-03', last: '2027-04-11' },
+    { name: 'Easter', first: '2027-04-30', last: '2027-05-03' },
+  ],
+};
+
+for (const { locale, confirm, later, band } of [
+  {
+    locale: 'en-US',
+    confirm: 'Add this holiday',
+    later: 'After 2 weeks',
+    band: 'Holiday: Fair week',
+  },
+  {
+    locale: 'ro-RO',
+    confirm: 'Adăugați vacanța',
+    later: 'Peste 2 săptămâni',
+    band: 'Vacanță: Fair week',
+  },
+]) {
+  test.describe(`a new holiday, ${locale}`, () => {
+    test.use({ locale });
+
+    for (const viewport of [
+      { width: 360, height: 640 },
+      { width: 412, height: 860 },
+    ]) {
+      test(`at ${viewport.width}x${viewport.height} changes nothing until it is confirmed, and its form opens in view`, async ({
+        page,
+        app,
+      }) => {
+        await page.setViewportSize(viewport);
+        // Week 6, even: Physics is held today, Maths after the autumn break.
+        const root = { ...monday, calendar: manyHolidays };
+        await app.open({ root, now: on('2026-10-19') });
+        await expectCards(page, [later, null, null], null);
+
+        await app.tap(page.getByTestId('tab-Menu'));
+        await app.tap(page.getByTestId('menu-school-year'));
+        const area = page.getByTestId('school-body');
+        await app.tap(page.getByTestId('holiday-add'), area);
+        for (const field of ['holiday-name', 'holiday-first', 'holiday-last']) {
+          await expect(page.getByTestId(field)).toBeInViewport({ ratio: 1 });
+        }
+        await app.tap(page.getByTestId('holiday-name'));
+        await page.getByTestId('holiday-name').fill('Fair week');
+
+        // Typed, not confirmed: the stored year and Home stay as they were.
+        await page.waitForTimeout(600);
+        expect((await app.stored())?.calendar ?? manyHolidays).toEqual(manyHolidays);
+        await expect(page.getByTestId('holiday-confirm')).toHaveText(confirm);
+        await expect(page.getByTestId('holiday-new')).toBeInViewport({ ratio: 1 });
+        await app.tap(page.getByTestId('school-close'));
+        await app.tap(page.getByTestId('tab-Home'));
+        await expectCards(page, [later, null, null], null);
+        expect((await app.stored())?.calendar ?? manyHolidays).toEqual(manyHolidays);
+
+        // Confirmed, it is stored and today's lessons give way to it.
+        await app.tap(page.getByTestId('tab-Menu'));
+        await app.tap(page.getByTestId('menu-school-year'));
+        await app.tap(page.getByTestId('holiday-add'), area);
+        await expect(page.getByTestId('holiday-name')).toHaveValue('');
+        await app.tap(page.getByTestId('holiday-name'));
+        await page.getByTestId('holiday-name').fill('Fair week');
+        await app.tap(page.getByTestId('holiday-confirm'), area);
+        await expect(page.getByTestId('holiday-5')).toContainText('Fair week');
+        await app.waitForStored(
+          (s) =>
+            JSON.stringify(s.calendar) ===
+            JSON.stringify({
+              ...manyHolidays,
+              holidays: [
+                ...manyHolidays.holidays,
+                { name: 'Fair week', first: '2026-10-19', last: '2026-10-25' },
+              ],
+            }),
+        );
+        await app.tap(page.getByTestId('school-close'));
+        await app.tap(page.getByTestId('tab-Home'));
+        await expect(page.getByTestId('object-holiday-1')).toHaveText(band);
+        await expect(page.getByTestId(/^object-countdown-/)).toHaveCount(0);
+      });
+    }
+  });
+}
 
 const WEB_REMINDERS_KEY = 'kestrun.webReminders';
 

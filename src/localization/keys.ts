@@ -212,6 +212,8 @@ export type ChangesKey =
   | 454
   | 455
   | 456;
+/** The editor look of the newer screens: the holiday form, saved files, section titles. */
+export type ScreensKey = 390 | 391 | 392 | 393 | 394;
 export type LocalizedKey =
   | LeadingZeroKey
   | NumericKey
@@ -223,7 +225,8 @@ export type LocalizedKey =
   | SchoolYearKey
   | WidgetKey
   | ChangesKey
-  | BackupFurtherKey;
+  | BackupFurtherKey
+  | ScreensKey;
 
 export type StringTable = { readonly [K in LocalizedKey]: string };
 /** Paragraphs the shown privacy policy adds: the widget (400), the files the app writes (401–406). */

@@ -44,6 +44,8 @@ const EXPECTED_KEYS = [
   ...range(445, 456),
   // Backup and share, further
   ...range(530, 551),
+  // The holiday form, saved files and the section titles of the newer screens
+  ...range(390, 394),
 ].sort();
 
 describe('chooseLanguage', () => {

@@ -231,4 +231,10 @@ export const en: StringTable = {
   549: 'Tasks with no lesson of the same name, left without a subject:',
   550: 'What you have now is kept, and “Undo restore” brings it back.',
   551: '“Undo restore” still brings back your data as it was on',
+  // The holiday form, saved files and the section titles of the newer screens
+  390: 'Add this holiday',
+  391: 'File saved',
+  392: 'Backup',
+  393: 'Share a timetable',
+  394: 'Calendar',
 };

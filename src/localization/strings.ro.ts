@@ -231,4 +231,10 @@ export const ro: StringTable = {
   549: 'Sarcini fără o oră cu același nume, rămase fără materie:',
   550: 'Ce aveți acum se păstrează, iar „Anulați restaurarea” îl aduce înapoi.',
   551: '„Anulați restaurarea” aduce în continuare înapoi datele dumneavoastră așa cum erau pe',
+  // The holiday form, saved files and the section titles of the newer screens
+  390: 'Adăugați vacanța',
+  391: 'Fișier salvat',
+  392: 'Copie de rezervă',
+  393: 'Partajarea orarului',
+  394: 'Calendar',
 };

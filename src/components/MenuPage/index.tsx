@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentRef, ReactNode, Ref } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,8 @@ export interface MenuPageProps extends Required<HeaderInfoProps> {
   flush?: boolean;
   /** Space under the content, above the system bar. */
   bottomSpace?: number;
+  /** The page's scroll view, for a page that brings a part of itself into view. */
+  scrollRef?: Ref<ComponentRef<typeof ScrollView>>;
 }
 
 /** A page opened from the Menu: the close bar, then its content scrolling under it. */
@@ -30,10 +32,12 @@ export function MenuPage({
   withKeyboard = false,
   flush = false,
   bottomSpace = 30,
+  scrollRef,
 }: MenuPageProps) {
   const { bottom } = useSafeAreaInsets();
   const scroll = (
     <ScrollView
+      ref={scrollRef}
       testID={`${testIDPrefix}-body`}
       style={styles.body}
       keyboardShouldPersistTaps={withKeyboard ? 'handled' : undefined}

@@ -4,8 +4,9 @@ import { isOddOrEvenCurrentWeek } from '../../utils/week';
 import {
   newCalendar,
   switchWeek,
+  newHoliday,
+  withAddedHoliday,
   withHoliday,
-  withNewHoliday,
   withWeekParity,
 } from './calendarEdits';
 
@@ -49,7 +50,7 @@ describe('holiday edits', () => {
   });
 
   it('adds a week from today at the end, and leaves an unknown index alone', () => {
-    expect(withNewHoliday(year, new Date(2026, 11, 30, 15)).holidays[1]).toEqual({
+    expect(withAddedHoliday(year, newHoliday(new Date(2026, 11, 30, 15))).holidays[1]).toEqual({
       name: '',
       first: '2026-12-30',
       last: '2027-01-05',

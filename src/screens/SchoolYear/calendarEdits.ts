@@ -56,18 +56,34 @@ export function withWeekParity(c: SchoolCalendar, parity: WeekParity, today: Dat
   return { ...c, startParity: c.startParity === 'odd' ? 'even' : 'odd' };
 }
 
-/** A new holiday of one week from `today`, at the end of the list. */
-export function withNewHoliday(c: SchoolCalendar, today: Date): SchoolCalendar {
+/** A holiday of one week from `today`, not yet named: what the form for a new one starts from. */
+export function newHoliday(today: Date): Holiday {
   const first = dayNumber(today);
-  const holiday: Holiday = { name: '', first: localDateOf(first), last: localDateOf(first + 6) };
-  return { ...c, holidays: [...c.holidays, holiday] };
+  return { name: '', first: localDateOf(first), last: localDateOf(first + 6) };
 }
 
+/** The calendar with `holiday` added at the end of the list. */
+export const withAddedHoliday = (c: SchoolCalendar, holiday: Holiday): SchoolCalendar => ({
+  ...c,
+  holidays: [...c.holidays, holiday],
+});
+
 /**
- * The holiday at `index` with `change` applied. A first day after the last moves the last day
- * along, and a last day before the first moves the first, so a holiday is never the wrong way
- * round.
+ * `holiday` with `change` applied. A first day after the last moves the last day along, and a
+ * last day before the first moves the first, so a holiday is never the wrong way round.
  */
+export function changedHoliday(holiday: Holiday, change: Partial<Holiday>): Holiday {
+  const next: Holiday = { name: holiday.name, first: holiday.first, last: holiday.last, ...change };
+  const first = parseLocalDate(next.first);
+  const last = parseLocalDate(next.last);
+  if (first !== undefined && last !== undefined && first > last) {
+    if (change.first !== undefined) next.last = next.first;
+    else next.first = next.last;
+  }
+  return next;
+}
+
+/** The holiday at `index` with `change` applied, as `changedHoliday` does it. */
 export function withHoliday(
   c: SchoolCalendar,
   index: number,
@@ -75,13 +91,7 @@ export function withHoliday(
 ): SchoolCalendar {
   const old = c.holidays[index];
   if (old === undefined) return c;
-  const next: Holiday = { name: old.name, first: old.first, last: old.last, ...change };
-  const first = parseLocalDate(next.first);
-  const last = parseLocalDate(next.last);
-  if (first !== undefined && last !== undefined && first > last) {
-    if (change.first !== undefined) next.last = next.first;
-    else next.first = next.last;
-  }
+  const next = changedHoliday(old, change);
   return { ...c, holidays: c.holidays.map((h, i) => (i === index ? next : h)) };
 }
 

@@ -72,26 +72,36 @@ describe('SchoolYear', () => {
     expect(screen.getByText(/Not set: the calendar export/)).toBeOnTheScreen();
   });
 
-  it('adds, names, dates and removes holidays', async () => {
+  it('adds a holiday only once it is confirmed, then dates and removes it', async () => {
     const stored = await open({ ...schoolYear, holidays: [] });
     expect(screen.getByText('No holidays yet.')).toBeOnTheScreen();
     await press('holiday-add');
-    expect(stored()?.holidays).toEqual([{ name: '', first: '2026-10-21', last: '2026-10-27' }]);
-
-    await fireEvent.changeText(screen.getByTestId('holiday-name'), 'Fair');
     await fireEvent.changeText(screen.getByTestId('holiday-name'), 'Fair week');
-    // Stored once the typing pauses.
-    expect(stored()?.holidays[0].name).toBe('');
+    await press('holiday-first');
+    const draftWheel = screen.getByTestId('wheel-date');
+    await fireEvent(draftWheel, 'keyDown', {
+      nativeEvent: { key: 'ArrowUp' },
+      preventDefault() {},
+    });
     await act(() => jest.advanceTimersByTime(500));
-    expect(stored()?.holidays[0].name).toBe('Fair week');
+    // Typed and dated, not yet confirmed: nothing is stored and the week still counts.
+    expect(stored()?.holidays).toEqual([]);
+    expect(screen.queryByTestId('holiday-0')).toBeNull();
+
+    await press('holiday-confirm');
+    expect(stored()?.holidays).toEqual([
+      { name: 'Fair week', first: '2026-10-20', last: '2026-10-27' },
+    ]);
     expect(screen.getByTestId('holiday-0')).toHaveTextContent(/Fair week/);
-    // Monday and Tuesday are still taught: the week counts.
+    expect(screen.queryByTestId('holiday-new')).toBeNull();
+    // Monday is still taught: the week counts.
     expect(screen.getByTestId('school-status')).toHaveTextContent('School week 6');
 
-    await press('holiday-first');
+    await press('holiday-0');
+    await press('holiday-last');
     const wheel = screen.getByTestId('wheel-date');
-    await fireEvent(wheel, 'keyDown', { nativeEvent: { key: 'ArrowUp' }, preventDefault() {} });
-    expect(stored()?.holidays[0]).toMatchObject({ first: '2026-10-20', last: '2026-10-27' });
+    await fireEvent(wheel, 'keyDown', { nativeEvent: { key: 'ArrowDown' }, preventDefault() {} });
+    expect(stored()?.holidays[0]).toMatchObject({ first: '2026-10-20', last: '2026-10-28' });
 
     await press('holiday-remove-0');
     await press('alert-cancel');
@@ -101,9 +111,26 @@ describe('SchoolYear', () => {
     expect(stored()?.holidays).toEqual([]);
   });
 
-  it('keeps a name typed just before the holiday or the screen closes', async () => {
-    const stored = await open({ ...schoolYear, holidays: [] });
+  it('drops a cancelled new holiday, and one left open when another is opened', async () => {
+    const stored = await open(schoolYear);
+    const before = stored()?.holidays;
     await press('holiday-add');
+    await fireEvent.changeText(screen.getByTestId('holiday-name'), 'Never');
+    await press('holiday-cancel');
+    expect(screen.queryByTestId('holiday-new')).toBeNull();
+    await press('holiday-add');
+    // The form starts afresh.
+    expect(screen.getByTestId('holiday-name')).toHaveDisplayValue('');
+    await fireEvent.changeText(screen.getByTestId('holiday-name'), 'Never');
+    await press('holiday-0');
+    expect(screen.queryByTestId('holiday-new')).toBeNull();
+    await act(() => jest.advanceTimersByTime(500));
+    expect(stored()?.holidays).toEqual(before);
+  });
+
+  it('keeps a name typed just before the holiday or the screen closes', async () => {
+    const stored = await open(schoolYear);
+    await press('holiday-0');
     await fireEvent.changeText(screen.getByTestId('holiday-name'), 'Ski week');
     await press('holiday-0');
     expect(stored()?.holidays[0].name).toBe('Ski week');

@@ -1,5 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  type LayoutChangeEvent,
+  Pressable,
+  type ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { images } from '../../assets/images';
 import { AlertInfo } from '../../components/AlertInfo';
@@ -21,17 +29,20 @@ import { dateLanguage, type DateLanguage } from '../../utils';
 import { holidayText } from '../../utils/lessonWeeks';
 import { countingCalendar, dayNumber, mondayOf, schoolWeek } from '../../utils/schoolYear';
 import {
+  changedHoliday,
   newCalendar,
+  newHoliday,
   switchWeek,
+  withAddedHoliday,
   withFirstDay,
   withLastDay,
   withHoliday,
-  withNewHoliday,
   withoutHoliday,
   withWeekCount,
   withWeekParity,
 } from './calendarEdits';
 import { LastDayField } from './LastDayField';
+import { NewHoliday } from './NewHoliday';
 
 /** Which date wheel is open: the first day, or a holiday's first or last day. */
 type OpenDate = 'start' | 'lastDay' | 'first' | 'last' | null;
@@ -81,6 +92,11 @@ export function SchoolYear({ navigation }: RootScreenProps<'SchoolYear'>) {
   const [editing, setEditing] = useState<number | null>(null);
   const [name, setName] = useState('');
   const [removing, setRemoving] = useState<number | null>(null);
+  // A holiday being added lives here until the pupil confirms it: until then it changes nothing.
+  const [draft, setDraft] = useState<Holiday | null>(null);
+  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
+  const holidaysTop = useRef(0);
+  const scrollToDraft = useRef(false);
 
   const latest = useRef(calendar);
   useEffect(() => {
@@ -118,6 +134,7 @@ export function SchoolYear({ navigation }: RootScreenProps<'SchoolYear'>) {
   const toggleHoliday = (index: number) => {
     flushName();
     setOpenDate(null);
+    setDraft(null);
     if (editing === index) {
       setEditing(null);
       return;
@@ -128,10 +145,31 @@ export function SchoolYear({ navigation }: RootScreenProps<'SchoolYear'>) {
 
   const addHoliday = () => {
     flushName();
-    save((c) => withNewHoliday(c, today));
-    setEditing(latest.current.holidays.length - 1);
-    setName('');
+    setEditing(null);
     setOpenDate(null);
+    scrollToDraft.current = true;
+    setDraft((open) => open ?? newHoliday(today));
+  };
+
+  const confirmDraft = () => {
+    if (draft === null) return;
+    flushName();
+    save((c) => withAddedHoliday(c, draft));
+    setDraft(null);
+    setOpenDate(null);
+  };
+
+  const cancelDraft = () => {
+    setDraft(null);
+    setOpenDate(null);
+  };
+
+  // The form opens at the end of the list, which may be below the fold: bring it up.
+  const onDraftLayout = (event: LayoutChangeEvent) => {
+    if (!scrollToDraft.current) return;
+    scrollToDraft.current = false;
+    const y = holidaysTop.current + event.nativeEvent.layout.y - 10;
+    scroll.current?.scrollTo({ y: Math.max(0, y), animated: false });
   };
 
   const confirmRemove = () => {
@@ -159,6 +197,7 @@ export function SchoolYear({ navigation }: RootScreenProps<'SchoolYear'>) {
       withKeyboard
       flush
       bottomSpace={20}
+      scrollRef={scroll}
       overlay={
         <>
           {removing != null && (
@@ -225,70 +264,85 @@ export function SchoolYear({ navigation }: RootScreenProps<'SchoolYear'>) {
               </View>
             </ContainerAddObject>
           )}
-          <ContainerAddObject title={localized[189]}>
-            {calendar.holidays.length === 0 && <Text style={styles.note}>{localized[200]}</Text>}
-            {calendar.holidays.map((holiday, index) => (
-              <View key={index} style={styles.holiday}>
-                <View style={styles.holidayRow}>
-                  <Pressable
-                    testID={`holiday-${index}`}
-                    accessibilityRole="button"
-                    aria-expanded={editing === index}
-                    onPress={() => toggleHoliday(index)}
-                    style={styles.holidayText}
-                  >
-                    <Text style={styles.holidayName}>
-                      {holiday.name.trim() === '' ? localized[191] : holiday.name}
-                    </Text>
-                    <Text style={styles.holidaySpan}>{holidaySpan(holiday, language)}</Text>
-                  </Pressable>
-                  <Pressable
-                    testID={`holiday-remove-${index}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${localized[194]} ${holiday.name}`.trim()}
-                    onPress={() => setRemoving(index)}
-                    style={styles.remove}
-                  >
-                    <Image source={images.icon_trash} resizeMode="contain" style={styles.trash} />
-                  </Pressable>
-                </View>
-                {editing === index && (
-                  <View style={styles.editor}>
-                    <ContainerInput
-                      testID="holiday-name"
-                      title={localized[25]}
-                      text={name}
-                      onText={onName}
-                    />
-                    {/* Indented as the name field is. */}
-                    <View style={styles.editorDates}>
-                      {HOLIDAY_ENDS.map(({ end, testID, title }) => (
-                        <SchoolDateField
-                          key={end}
-                          testID={testID}
-                          title={localized[title]}
-                          value={holiday[end]}
-                          open={openDate === end}
-                          onToggle={() => toggleDate(end)}
-                          onChange={(day) => save((c) => withHoliday(c, index, { [end]: day }))}
-                          language={language}
-                        />
-                      ))}
-                    </View>
+          <View onLayout={(event) => (holidaysTop.current = event.nativeEvent.layout.y)}>
+            <ContainerAddObject title={localized[189]}>
+              {calendar.holidays.length === 0 && <Text style={styles.note}>{localized[200]}</Text>}
+              {calendar.holidays.map((holiday, index) => (
+                <View key={index} style={styles.holiday}>
+                  <View style={styles.holidayRow}>
+                    <Pressable
+                      testID={`holiday-${index}`}
+                      accessibilityRole="button"
+                      aria-expanded={editing === index}
+                      onPress={() => toggleHoliday(index)}
+                      style={styles.holidayText}
+                    >
+                      <Text style={styles.holidayName}>
+                        {holiday.name.trim() === '' ? localized[191] : holiday.name}
+                      </Text>
+                      <Text style={styles.holidaySpan}>{holidaySpan(holiday, language)}</Text>
+                    </Pressable>
+                    <Pressable
+                      testID={`holiday-remove-${index}`}
+                      accessibilityRole="button"
+                      accessibilityLabel={`${localized[194]} ${holiday.name}`.trim()}
+                      onPress={() => setRemoving(index)}
+                      style={styles.remove}
+                    >
+                      <Image source={images.icon_trash} resizeMode="contain" style={styles.trash} />
+                    </Pressable>
                   </View>
-                )}
-              </View>
-            ))}
-            <Pressable
-              testID="holiday-add"
-              accessibilityRole="button"
-              onPress={addHoliday}
-              style={styles.add}
-            >
-              <Image source={images.icon_add} resizeMode="contain" style={styles.addIcon} />
-              <Text style={styles.addText}>{localized[190]}</Text>
-            </Pressable>
-          </ContainerAddObject>
+                  {editing === index && (
+                    <View style={styles.editor}>
+                      <ContainerInput
+                        testID="holiday-name"
+                        title={localized[25]}
+                        text={name}
+                        onText={onName}
+                      />
+                      {/* Indented as the name field is. */}
+                      <View style={styles.editorDates}>
+                        {HOLIDAY_ENDS.map(({ end, testID, title }) => (
+                          <SchoolDateField
+                            key={end}
+                            testID={testID}
+                            title={localized[title]}
+                            value={holiday[end]}
+                            open={draft === null && openDate === end}
+                            onToggle={() => toggleDate(end)}
+                            onChange={(day) => save((c) => withHoliday(c, index, { [end]: day }))}
+                            language={language}
+                          />
+                        ))}
+                      </View>
+                    </View>
+                  )}
+                </View>
+              ))}
+              {draft !== null ? (
+                <NewHoliday
+                  holiday={draft}
+                  onChange={(change) => setDraft((open) => open && changedHoliday(open, change))}
+                  openDate={openDate === 'first' || openDate === 'last' ? openDate : null}
+                  onToggleDate={toggleDate}
+                  onConfirm={confirmDraft}
+                  onCancel={cancelDraft}
+                  onLayout={onDraftLayout}
+                  language={language}
+                />
+              ) : (
+                <Pressable
+                  testID="holiday-add"
+                  accessibilityRole="button"
+                  onPress={addHoliday}
+                  style={styles.add}
+                >
+                  <Image source={images.icon_add} resizeMode="contain" style={styles.addIcon} />
+                  <Text style={styles.addText}>{localized[190]}</Text>
+                </Pressable>
+              )}
+            </ContainerAddObject>
+          </View>
         </>
       )}
     </MenuPage>
