@@ -194,6 +194,12 @@ test.describe('school year on Home', () => {
       await expect(page.getByTestId('school-status')).toHaveText('Săptămâna de școală 7');
       await expect(page.getByTestId('school-start')).toContainText('mar., 15 septembrie 2026');
       await expect(page.getByTestId('holiday-0')).toContainText('Autumn break');
+      // Formal, as the spec's own texts.
+      await expect(page.getByTestId('holiday-add')).toHaveText('Adăugați o vacanță');
+      await expect(page.getByTestId('holiday-remove-0')).toHaveAccessibleName(
+        'Ștergeți Autumn break',
+      );
+      await expect(page.getByTestId('school-close')).toHaveAccessibleName('Închideți');
     });
   });
 });

@@ -86,6 +86,27 @@ describe('string tables', () => {
     expect(romanian).toMatch(/ț/);
   });
 
+  // The spec's own Romanian texts (keys up to 65) are formal; the app's later ones must match them.
+  const later = Object.entries(ro).filter(([key]) => Number(key) >= 66);
+
+  // Whole words only: a Romanian letter next to the match makes it part of another word.
+  const words = (...forms: string[]) =>
+    new RegExp(`(?<!\\p{L})(${forms.join('|')})(?!\\p{L})`, 'iu');
+
+  it.each<[string, RegExp]>([
+    // At the start of a label or a sentence, where "salvează" cannot be the third person.
+    [
+      'informal imperatives',
+      /(?:^|[.;:!?] )(Adaugă|Șterge|Închide|Salvează|Eliberează|Alege|Deschide)(?!\p{L})/u,
+    ],
+    ['informal verbs', words('modifici', 'închizi', 'ai', 'poți', 'vrei')],
+    ['"săli" for the editor\'s Cabinet', words('săli', 'sălile')],
+    ['"note", which reads as grades, for notes', words('note', 'notele')],
+    ['"teme" for tasks', words('teme', 'temele')],
+  ])('write no %s in the Romanian texts past the spec', (_, pattern) => {
+    expect(later.filter(([, text]) => pattern.test(text))).toEqual([]);
+  });
+
   it('keep the leading zero of keys one to nine', () => {
     expect(en['01']).toBe(
       "Congratulations! You don't have any tasks to do, if you want to add one press '+'.",
