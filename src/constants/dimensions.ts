@@ -1,4 +1,4 @@
-import { Dimensions, type ScaledSize } from 'react-native';
+import { Dimensions, type ScaledSize, type ViewStyle } from 'react-native';
 
 /** One tenth of `width`, written as the width less 0.9 of it. */
 function horizontalMarginFor(width: number): number {
@@ -34,5 +34,22 @@ export function homeListHeightAtMost(
   );
 }
 
+/**
+ * The widest a list or a form is drawn. A phone is narrower and keeps its whole width; on a tablet
+ * (Android lays a portrait-locked app out in landscape from 600 dp) lists and forms keep a phone's
+ * proportions in a column in the middle.
+ */
+export const READABLE_WIDTH = 600;
+
+/** The width that cards and insets are measured from: the screen's, at most `READABLE_WIDTH`. */
+export const LAYOUT_WIDTH = Math.min(DEVICE_DIMENSIONS.width, READABLE_WIDTH);
+
+/** A scroll view's content or a page's body as that column, centred. */
+export const READABLE_COLUMN = {
+  width: '100%',
+  maxWidth: READABLE_WIDTH,
+  alignSelf: 'center',
+} as const satisfies ViewStyle;
+
 /** Half of it is the standard side inset of screens, bars and rows. */
-export const MARGIN_HORIZONTAL = horizontalMarginFor(DEVICE_DIMENSIONS.width);
+export const MARGIN_HORIZONTAL = horizontalMarginFor(LAYOUT_WIDTH);

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
-import { DEVICE_DIMENSIONS, MARGIN_HORIZONTAL } from '../../constants/dimensions';
+import { DEVICE_DIMENSIONS, LAYOUT_WIDTH, MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
 
 export interface AlertButton {
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   },
   centre: { ...FILL, alignItems: 'center', justifyContent: 'center' },
   box: {
-    width: Math.min(300, DEVICE_DIMENSIONS.width - MARGIN_HORIZONTAL),
+    width: Math.min(300, LAYOUT_WIDTH - MARGIN_HORIZONTAL),
     backgroundColor: colors.screen,
     borderRadius: 5,
     overflow: 'hidden',

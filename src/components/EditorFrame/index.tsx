@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/colors';
+import { READABLE_COLUMN } from '../../constants/dimensions';
 import { localized } from '../../localization';
 import { AlertInfo } from '../AlertInfo';
 import { KeyboardAvoidingScroll } from '../KeyboardAvoidingScroll';
@@ -45,7 +46,7 @@ export function EditorFrame({
       />
       <KeyboardAvoidingScroll
         testID="editor-body"
-        contentContainerStyle={{ paddingBottom: bottom }}
+        contentContainerStyle={[READABLE_COLUMN, { paddingBottom: bottom }]}
       >
         {children}
       </KeyboardAvoidingScroll>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardTextShadow } from '../../constants/cardText';
 import { colors } from '../../constants/colors';
-import { DEVICE_DIMENSIONS, MARGIN_HORIZONTAL } from '../../constants/dimensions';
+import { LAYOUT_WIDTH, MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
 import { GRADIENT_END, GRADIENT_START } from '../../constants/Gradients';
 import { localized } from '../../localization';
@@ -113,7 +113,7 @@ export function CardBand({ testID, text, large = false }: CardBandProps) {
 
 const styles = StyleSheet.create({
   card: {
-    width: DEVICE_DIMENSIONS.width - MARGIN_HORIZONTAL,
+    width: LAYOUT_WIDTH - MARGIN_HORIZONTAL,
     alignSelf: 'center',
     marginTop: CARD_MARGIN_TOP,
     borderRadius: 10,

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/colors';
-import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
+import { MARGIN_HORIZONTAL, READABLE_COLUMN } from '../../constants/dimensions';
 import { HeaderInfo, type HeaderInfoProps } from '../HeaderInfo';
 
 export interface MenuPageProps extends Required<HeaderInfoProps> {
@@ -41,7 +41,11 @@ export function MenuPage({
       testID={`${testIDPrefix}-body`}
       style={styles.body}
       keyboardShouldPersistTaps={withKeyboard ? 'handled' : undefined}
-      contentContainerStyle={[!flush && styles.content, { paddingBottom: bottom + bottomSpace }]}
+      contentContainerStyle={[
+        READABLE_COLUMN,
+        !flush && styles.content,
+        { paddingBottom: bottom + bottomSpace },
+      ]}
     >
       {children}
     </ScrollView>

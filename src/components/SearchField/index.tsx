@@ -10,7 +10,7 @@ import {
 
 import { images } from '../../assets/images';
 import { colors } from '../../constants/colors';
-import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
+import { LAYOUT_WIDTH, MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
 import { webTextInputStyle } from '../../constants/textInput';
 import { localized } from '../../localization';
@@ -63,9 +63,11 @@ export function SearchField({
 }
 
 const styles = StyleSheet.create({
+  // As wide as a card, under the cards' column on a tablet too.
   field: {
     height: 30,
-    marginHorizontal: MARGIN_HORIZONTAL / 2,
+    width: LAYOUT_WIDTH - MARGIN_HORIZONTAL,
+    alignSelf: 'center',
     borderRadius: 5,
     backgroundColor: colors.faint,
     flexDirection: 'row',

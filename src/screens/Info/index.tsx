@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HeaderInfo } from '../../components/HeaderInfo';
 import { LinkifiedText } from '../../components/LinkifiedText';
 import { colors } from '../../constants/colors';
-import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
+import { MARGIN_HORIZONTAL, READABLE_COLUMN } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
 import { localized } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
@@ -27,7 +27,7 @@ export function Info({ navigation, route }: RootScreenProps<'Info'>) {
       <ScrollView
         testID="info-body"
         style={styles.body}
-        contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
+        contentContainerStyle={[READABLE_COLUMN, styles.content, { paddingBottom: bottom }]}
       >
         {paragraphs.map((paragraph, index) => (
           <LinkifiedText
