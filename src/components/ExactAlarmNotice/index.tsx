@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { localized } from '../../localization';
+import { recheckReminders } from '../../operations/reminderStatus';
 import { openReminderSettings, shouldExplainExactAlarms } from '../../platform/notifications';
 import { AlertInfo } from '../AlertInfo';
 
@@ -27,7 +28,8 @@ export function useExactAlarmNotice() {
 
   const openSettings = useCallback(() => {
     setVisible(false);
-    void openReminderSettings('exactAlarms');
+    // Allowed there: what was scheduled inexact is scheduled again at once, exact.
+    void openReminderSettings('exactAlarms').then(recheckReminders);
   }, []);
   const notNow = useCallback(() => setVisible(false), []);
 
