@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import ICAL from 'ical.js';
 
-import type { ObjectsMap } from '../../model';
+import type { DatedChange, ObjectsMap } from '../../model';
 import { schoolYear } from '../../test-utils/schoolCalendar';
 import { makeObject, makeTask } from '../../test-utils/fixtures';
 import { buildCalendar, type CalendarInput } from './calendarFile';
@@ -220,6 +220,76 @@ describe('calendar export', () => {
     expect(essay.map((e) => e.summary)).toEqual(['Essay']);
     expect(wall(essay[0].startDate)).toBe('2023-03-03T12:00');
     expect(essay[0].description).toBe('History\nTwo pages');
+  });
+
+  it('writes a week of changes: an EXDATE, an override of the series, an extra lesson, a swapped date', () => {
+    // Thursday's history weekly; the week of 6 March 2023 changes.
+    const history = makeObject({
+      id: 3,
+      name: 'History',
+      day: 3,
+      startsAt: '08:00',
+      endsAt: '08:50',
+      room: '5',
+    });
+    const latin = makeObject({ id: 4, name: 'Latin', day: 0, startsAt: '10:00', endsAt: '10:50' });
+    const objects: ObjectsMap = { Monday: [latin], Thursday: [history] };
+    const changes: DatedChange[] = [
+      { kind: 'cancelled', date: '2023-03-02', objectId: 3 },
+      {
+        kind: 'changed',
+        date: '2023-03-09',
+        objectId: 3,
+        startsAt: '09:00',
+        endsAt: '09:50',
+        room: 'Lab',
+      },
+      {
+        kind: 'extra',
+        date: '2023-03-11',
+        lesson: makeObject({
+          id: 40,
+          name: 'Extra maths',
+          day: 5,
+          startsAt: '10:00',
+          endsAt: '11:30',
+        }),
+      },
+      { kind: 'swap', date: '2023-03-18', followsDay: 0 },
+    ];
+    const { events } = parse(buildCalendar(input({ objects, changes })));
+    const series = events.filter((e) => e.uid === 'lesson-3@kestrun');
+    const weekly = series.find((e) => !e.isRecurrenceException())!;
+    const exdates = weekly.component
+      .getAllProperties('exdate')
+      .flatMap((p) => p.getValues() as ICAL.Time[])
+      .map(wall);
+    expect(exdates).toEqual(['2023-03-02T08:00']);
+    const override = series.find((e) => e.isRecurrenceException())!;
+    expect(wall(override.recurrenceId)).toBe('2023-03-09T08:00');
+    expect([wall(override.startDate), wall(override.endDate), override.location]).toEqual([
+      '2023-03-09T09:00',
+      '2023-03-09T09:50',
+      'Lab',
+    ]);
+    const extra = events.find((e) => e.summary === 'Extra maths')!;
+    expect([wall(extra.startDate), wall(extra.endDate), extra.isRecurring()]).toEqual([
+      '2023-03-11T10:00',
+      '2023-03-11T11:30',
+      false,
+    ]);
+    const swapped = events.filter((e) => e.uid.startsWith('swap-'));
+    expect(swapped.map((e) => [e.summary, wall(e.startDate)])).toEqual([
+      ['Latin', '2023-03-18T10:00'],
+    ]);
+  });
+
+  it('writes the timetable as before when no change is stored', () => {
+    const objects: ObjectsMap = { Thursday: [makeObject({ id: 3, name: 'History', day: 3 })] };
+    const strip = (text: string | null) => text?.replace(/DTSTAMP:.*\r\n/g, '');
+    expect(strip(buildCalendar(input({ objects, changes: [] })))).toBe(
+      strip(buildCalendar(input({ objects }))),
+    );
   });
 
   it('marks a test as one, in its summary and its category', () => {

@@ -5,8 +5,15 @@ import ical, {
 } from 'ical-generator';
 import { tzlib_get_ical_block } from 'timezones-ical-library';
 
-import type { ObjectItem, ObjectsMap, SchoolCalendar, TaskItem } from '../../model';
-import { isHeldOn, LOOK_AHEAD_WEEKS } from '../../utils/heldOn';
+import type { DatedChange, ObjectItem, ObjectsMap, SchoolCalendar, TaskItem } from '../../model';
+import {
+  asChanged,
+  isHeldOn,
+  lessonChangeOf,
+  lessonsHeldOn,
+  LOOK_AHEAD_WEEKS,
+  type WeekContext,
+} from '../../utils/heldOn';
 import { lessonDay } from '../../utils/lessonWeeks';
 import { isValidDate, toDate } from '../../utils/moment';
 import {
@@ -36,6 +43,8 @@ export interface CalendarInput {
   testLabel?: string;
   /** The school year; when it counts school weeks, it decides parity and the days not taught. */
   calendar?: SchoolCalendar;
+  /** The changes of single dates: cancelled and changed occurrences, extra lessons, swaps. */
+  changes?: readonly DatedChange[];
 }
 
 // ical-generator 11.1 draws a default UID with crypto.randomUUID() for every event, even when
@@ -125,6 +134,47 @@ function planOf(
   return { weekly: false, days };
 }
 
+interface LessonEvent {
+  id: string;
+  repeating?: ICalRepeatingOptions;
+  /** The start of the occurrence of a weekly series this event stands in for. */
+  replaces?: Date;
+}
+
+function lessonEvent(
+  ics: ICalCalendar,
+  lesson: ObjectItem,
+  day: number,
+  { id, repeating, replaces }: LessonEvent,
+  input: CalendarInput,
+  tzid: string | null,
+) {
+  const start = at(day, lesson.startsAt);
+  const end = at(day, lesson.endsAt);
+  ics.createEvent({
+    id,
+    start,
+    end: end > start ? end : start,
+    repeating: repeating ?? null,
+    recurrenceId: replaces ?? null,
+    summary: lesson.name,
+    location: lesson.room === '' ? null : lesson.room,
+    description: lessonText(lesson, input.professorLabel) || null,
+    timezone: tzid,
+    stamp: input.now,
+  });
+}
+
+/** The dates from today on that a change names, in order. */
+function changedDays(changes: readonly DatedChange[], today: number): number[] {
+  const days = new Set<number>();
+  for (const change of changes) {
+    const day = parseLocalDate(change.date);
+    if (day !== undefined && day >= today) days.add(day);
+  }
+  return [...days].sort((a, b) => a - b);
+}
+
 function addLesson(
   ics: ICalCalendar,
   entry: ObjectItem,
@@ -132,34 +182,76 @@ function addLesson(
   tzid: string | null,
   calendar: SchoolCalendar | undefined,
 ) {
-  const event = (day: number, id: string, repeating: ICalRepeatingOptions | null) => {
-    const start = at(day, entry.startsAt);
-    const end = at(day, entry.endsAt);
-    ics.createEvent({
-      id,
-      start,
-      end: end > start ? end : start,
-      repeating,
-      summary: entry.name,
-      location: entry.room === '' ? null : entry.room,
-      description: lessonText(entry, input.professorLabel) || null,
-      timezone: tzid,
-      stamp: input.now,
-    });
-  };
   const today = dayNumber(input.now);
+  const context: WeekContext = { calendar, changes: input.changes };
   const plan = planOf(entry, today, calendar, exportSpan(input.calendar, today).last);
   if (plan.weekly) {
+    const id = `lesson-${entry.id}@kestrun`;
     const exclude = plan.skipped.map((day) => at(day, entry.startsAt));
-    event(plan.first, `lesson-${entry.id}@kestrun`, {
-      freq: ICalEventRepeatingFreq.WEEKLY,
-      // The last moment of the last day, so that a lesson on that day is still in.
-      until: new Date(dateOfDay(plan.until + 1).getTime() - 1000),
-      ...(exclude.length > 0 ? { exclude } : {}),
-    });
+    const overrides: number[] = [];
+    // An occurrence of the series that a change takes away is excluded; one it changes is
+    // written again under the series' UID with the start it replaces as its RECURRENCE-ID.
+    for (const day of changedDays(input.changes ?? [], today)) {
+      const inSeries =
+        day >= plan.first &&
+        day <= plan.until &&
+        (day - plan.first) % 7 === 0 &&
+        !plan.skipped.includes(day) &&
+        isHeldOn(entry, day, { calendar });
+      if (!inSeries) continue;
+      if (!isHeldOn(entry, day, context)) exclude.push(at(day, entry.startsAt));
+      else if (lessonChangeOf(entry.id, day, context)?.kind === 'changed') overrides.push(day);
+    }
+    exclude.sort((a, b) => a.getTime() - b.getTime());
+    lessonEvent(
+      ics,
+      entry,
+      plan.first,
+      {
+        id,
+        repeating: {
+          freq: ICalEventRepeatingFreq.WEEKLY,
+          // The last moment of the last day, so that a lesson on that day is still in.
+          until: new Date(dateOfDay(plan.until + 1).getTime() - 1000),
+          ...(exclude.length > 0 ? { exclude } : {}),
+        },
+      },
+      input,
+      tzid,
+    );
+    for (const day of overrides) {
+      const changed = asChanged(entry, lessonChangeOf(entry.id, day, context));
+      lessonEvent(ics, changed, day, { id, replaces: at(day, entry.startsAt) }, input, tzid);
+    }
     return;
   }
-  for (const day of plan.days) event(day, `lesson-${entry.id}-${compact(day)}@kestrun`, null);
+  for (const day of plan.days) {
+    if (!isHeldOn(entry, day, context)) continue;
+    const held = asChanged(entry, lessonChangeOf(entry.id, day, context));
+    lessonEvent(ics, held, day, { id: `lesson-${entry.id}-${compact(day)}@kestrun` }, input, tzid);
+  }
+}
+
+/** Extra lessons, and the lessons of a swapped date, each as an event of its own date. */
+function addDatedLessons(ics: ICalCalendar, input: CalendarInput, tzid: string | null) {
+  const changes = input.changes ?? [];
+  const context: WeekContext = { calendar: countingCalendar(input.calendar), changes };
+  const swapped = new Set<number>();
+  for (const change of changes) {
+    const day = parseLocalDate(change.date);
+    if (day === undefined || day < dayNumber(input.now)) continue;
+    if (change.kind === 'extra') {
+      const id = `extra-${change.lesson.id}-${compact(day)}@kestrun`;
+      lessonEvent(ics, change.lesson, day, { id }, input, tzid);
+    } else if (change.kind === 'swap' && !swapped.has(day)) {
+      swapped.add(day);
+      for (const held of lessonsHeldOn(input.objects, day, context)) {
+        if (held.source === undefined) continue;
+        const id = `swap-${held.source.id}-${compact(day)}@kestrun`;
+        lessonEvent(ics, held.item, day, { id }, input, tzid);
+      }
+    }
+  }
 }
 
 function subjectOf(task: TaskItem, entries: readonly ObjectItem[]): string | undefined {
@@ -186,6 +278,7 @@ export function buildCalendar(input: CalendarInput): string | null {
   const entries = allObjectsFromMonday(input.objects);
   const school = countingCalendar(input.calendar);
   for (const entry of entries) addLesson(calendar, entry, input, zone?.tzid ?? null, school);
+  addDatedLessons(calendar, input, zone?.tzid ?? null);
   for (const task of input.tasks) {
     const due = toDate(task.date);
     if (task.finished || !isValidDate(due) || due <= input.now) continue;

@@ -295,6 +295,7 @@ export function Backup({ navigation }: RootScreenProps<'Backup'>) {
         professorLabel: localized[20],
         testLabel: localized[421],
         calendar: current.calendar,
+        changes: current.changes,
       });
       if (text === null) {
         notice(localized[177]);
