@@ -111,3 +111,113 @@ for (const [language, locale] of [
     });
   }
 }
+
+const latin = entry({
+  id: 21,
+  name: 'Latin',
+  startsAt: '08:00',
+  endsAt: '08:50',
+  day: 0,
+  whichWeek: 'odd',
+});
+const chemistry = entry({
+  id: 22,
+  name: 'Chemistry',
+  startsAt: '09:00',
+  endsAt: '09:50',
+  day: 0,
+  whichWeek: 'even',
+});
+
+async function openChanges(page: Page, app: App) {
+  await app.tap(page.getByTestId('tab-Menu'));
+  await app.tap(page.getByTestId('menu-changes'), page.getByTestId('menu-body'));
+  await expect(page.getByTestId('changes-close')).toBeVisible();
+}
+
+test.describe('lessons of one date', () => {
+  test('an extra lesson on a Saturday shows on that page with its mark until its date has passed', async ({
+    page,
+    app,
+  }) => {
+    await app.open({ root: { objects: { Thursday: [maths] }, tasks: [] } });
+    await openChanges(page, app);
+    await expect(page.getByTestId('changes-none')).toHaveText('No changes coming up.');
+    await app.tap(page.getByTestId('changes-add-extra'), page.getByTestId('changes-body'));
+    const body = page.getByTestId('editor-body');
+    await page.getByTestId('editor-title').fill('Extra maths');
+    await expect(page.getByTestId('weekday-0')).toHaveCount(0);
+    await expect(page.getByTestId('week-every')).toHaveCount(0);
+    await app.tap(page.getByTestId('extra-date'), body);
+    await app.turnWheel('wheel-date', 'Sat, Mar 4');
+    await app.tap(page.getByTestId('extra-date'), body);
+    await app.tap(page.getByTestId('period-start'), body);
+    await app.turnWheel('wheel-hour', '10');
+    await app.tap(page.getByTestId('period-end'), body);
+    await app.turnWheel('wheel-hour', '11');
+    await app.tap(page.getByTestId('period-end'), body);
+    await app.tap(page.getByTestId('reminder-switch'), body);
+    await app.tap(page.getByTestId('editor-done'));
+
+    await expect(page.getByTestId('change-row-0')).toHaveText(
+      'Sat, Mar 4 · Extra maths: Extra lesson, 10:00 - 11:00',
+    );
+    await app.waitForStored((s) => s.changes?.length === 1);
+    const [stored] = ((await app.stored())?.changes ?? []) as {
+      kind: string;
+      date: string;
+      lesson: { id: number; day: number; whichWeek: string; reminder: boolean };
+    }[];
+    expect(stored).toMatchObject({
+      kind: 'extra',
+      date: '2023-03-04',
+      lesson: { day: 5, whichWeek: 'every', reminder: true },
+    });
+    const id = stored.lesson.id;
+    await app.tap(page.getByTestId('changes-close'));
+    await app.tap(page.getByTestId('tab-Home'));
+    await openWeekday(page, app, 'Saturday');
+    const card = page.getByTestId(`object-cell-${id}`);
+    await expect(card.getByTestId(`object-only-${id}`)).toHaveText('Only on Sat, Mar 4');
+    await expect(card.getByTestId(`object-countdown-${id}`)).toHaveText('In 3 days');
+
+    // Sunday: its date has passed.
+    await page.clock.setSystemTime(new Date('2023-03-05T09:00:00+02:00'));
+    await page.reload();
+    await openWeekday(page, app, 'Saturday');
+    await expect(page.getByTestId(`object-cell-${id}`)).toHaveCount(0);
+  });
+
+  test('a working Saturday that follows Monday shows Monday’s lessons of its week’s parity', async ({
+    page,
+    app,
+  }) => {
+    // The week of Monday 27 February is odd: Latin, not Chemistry.
+    await app.open({ root: { objects: { Monday: [latin, chemistry] }, tasks: [] } });
+    await openChanges(page, app);
+    await app.tap(page.getByTestId('changes-add-swap'), page.getByTestId('changes-body'));
+    const body = page.getByTestId('changes-body');
+    await app.tap(page.getByTestId('swap-date'), body);
+    await app.turnWheel('wheel-date', 'Sat, Mar 4');
+    await app.tap(page.getByTestId('swap-date'), body);
+    await app.tap(page.getByTestId('weekday-0'), body);
+    await app.tap(page.getByTestId('swap-add'), body);
+    await expect(page.getByTestId('change-row-0')).toHaveText('Sat, Mar 4 · Timetable of Monday');
+    await app.waitForStored(
+      (s) =>
+        JSON.stringify(s.changes) ===
+        JSON.stringify([{ kind: 'swap', date: '2023-03-04', followsDay: 0 }]),
+    );
+    await app.tap(page.getByTestId('changes-close'));
+    await app.tap(page.getByTestId('tab-Home'));
+    await openWeekday(page, app, 'Saturday');
+    // Monday's own page draws the same entry: the Saturday card is the one with the mark.
+    const card = page
+      .getByTestId('object-cell-21')
+      .filter({ has: page.getByTestId('object-swap-21') });
+    await expect(card.getByTestId('object-swap-21')).toHaveText('Timetable of Monday');
+    await expect(card.getByTestId('object-countdown-21')).toHaveText('In 2 days, 22 hours');
+    await expect(page.getByTestId('object-swap-22')).toHaveCount(0);
+    await expect(page.locator('[data-testid^="object-swap-"]')).toHaveCount(1);
+  });
+});

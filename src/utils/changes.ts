@@ -1,7 +1,7 @@
 // The dated layer of the timetable as plain values: what is kept, what replaces what, and what
 // is still to come. Nothing here reaches the store or the device.
 import { WeekData } from '../constants/WeekData';
-import type { DatedChange } from '../model';
+import type { DatedChange, ObjectItem } from '../model';
 import { dateOfDay, parseLocalDate } from './schoolYear';
 
 /** The `WeekData` position of the weekday of a day number. */
@@ -93,3 +93,12 @@ export function upcomingChanges(changes: readonly DatedChange[], today: number):
 /** The list without the change at `position`. */
 export const withoutChangeAt = (changes: readonly DatedChange[], position: number): DatedChange[] =>
   changes.filter((_, i) => i !== position);
+
+/** The lessons of the extra lessons from `today` on, by date. */
+export function upcomingExtraLessons(changes: readonly DatedChange[], today: number): ObjectItem[] {
+  const out: ObjectItem[] = [];
+  for (const { change } of upcomingChanges(changes, today)) {
+    if (change.kind === 'extra') out.push(change.lesson);
+  }
+  return out;
+}

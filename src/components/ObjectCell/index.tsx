@@ -125,6 +125,8 @@ function ObjectCellView({
     if (dated !== undefined) countdownText = datedCountdown(dated, now);
     else countdownText = occurrence?.countdown ?? lessonCountdown(item, calendar);
   }
+  // A lesson cancelled at its next occurrence leaves no gap or overlap to the next one.
+  const gapShown = gap && occurrence?.mark?.kind !== 'cancelled';
   let mark: { testID: string; text: string } | null = null;
   if (interactive && dated !== undefined) {
     const kind = dated.kind === 'extra' ? 'only' : 'swap';
@@ -134,7 +136,7 @@ function ObjectCellView({
   }
 
   let gapText: string | null = null;
-  if (gap && nextHeld != null) {
+  if (gapShown && nextHeld != null) {
     const overlap = intersectOrGap(item.startsAt, item.endsAt, nextHeld.startsAt, nextHeld.endsAt);
     gapText =
       overlap > 0

@@ -10,8 +10,15 @@ import { colors } from '../../constants/colors';
 import { localized } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { selectDateLocales, selectObjects, selectTasks } from '../../store/selectors';
+import {
+  selectChanges,
+  selectDateLocales,
+  selectObjects,
+  selectTasks,
+} from '../../store/selectors';
 import type { ObjectItem } from '../../model';
+import { upcomingExtraLessons } from '../../utils/changes';
+import { dayNumber } from '../../utils/schoolYear';
 import { allObjects, filterObjects } from '../../utils/timetable';
 
 const keyOf = (item: ObjectItem) => String(item.id);
@@ -24,10 +31,23 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
   const localRegion = useAppSelector(selectDateLocales);
   const [searchText, setSearchText] = useState('');
 
-  const all = useMemo(() => allObjects(objects), [objects]);
+  const changes = useAppSelector(selectChanges);
+  // Extra lessons still to come are found too; they are kept on the changes' screen.
+  const extras = useMemo(() => upcomingExtraLessons(changes, dayNumber(new Date())), [changes]);
+  const all = useMemo(
+    () => (extras.length === 0 ? allObjects(objects) : [...allObjects(objects), ...extras]),
+    [objects, extras],
+  );
   const results = useMemo(() => filterObjects(all, searchText), [all, searchText]);
 
-  const onPress = useOpenEntry(navigation);
+  const openEntry = useOpenEntry(navigation);
+  const onPress = useCallback(
+    (item: ObjectItem) => {
+      if (extras.includes(item)) navigation.navigate('Changes');
+      else openEntry(item);
+    },
+    [extras, navigation, openEntry],
+  );
 
   const renderItem = useCallback<ListRenderItem<ObjectItem>>(
     ({ index }) => (
