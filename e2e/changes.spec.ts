@@ -10,7 +10,31 @@ const maths = entry({
   endsAt: '13:00',
   day: 3,
   room: '12',
+  reminder: true,
+  remindBefore: 10,
 });
+
+interface ScheduledReminder {
+  id: number;
+  title: string;
+  date: string;
+  repeatType?: 'week';
+}
+
+/** The local times of the web schedule's reminders titled `title`, a weekly repeat marked. */
+const remindersOf = async (page: Page, title: string) =>
+  (
+    JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('kestrun.webReminders'))) ?? '[]',
+    ) as ScheduledReminder[]
+  )
+    .filter((r) => r.title === title)
+    .map((r) => {
+      // Bucharest is at UTC+2 in March.
+      const local = new Date(new Date(r.date).getTime() + 2 * 3600_000).toISOString().slice(0, 16);
+      return r.repeatType === 'week' ? `${local} weekly` : local;
+    })
+    .sort();
 
 const texts = {
   en: {
@@ -85,6 +109,8 @@ for (const [language, locale] of [
         const card = page.getByTestId('object-cell-11');
         await expect(card.getByTestId('object-countdown-11')).toHaveText(t.tomorrow);
         await expect(card.getByTestId('object-change-11')).toHaveCount(0);
+        // Without a change the lesson repeats weekly from this week's Thursday.
+        await expect.poll(() => remindersOf(page, 'Maths')).toEqual(['2023-03-02T11:50 weekly']);
 
         expect(await cancelFromCard(page, app)).toBeLessThanOrEqual(5);
         await app.waitForStored(
@@ -95,6 +121,10 @@ for (const [language, locale] of [
         await expect(card.getByTestId('object-change-11')).toHaveText(t.cancelled);
         await expect(card.getByTestId('object-countdown-11')).toHaveText(t.weekAfter);
         await expect(card.getByTestId('object-week-11')).toHaveCount(0);
+        // No reminder for the cancelled Thursday; the weeks after it within three weeks one by one.
+        await expect
+          .poll(() => remindersOf(page, 'Maths'))
+          .toEqual(['2023-03-09T11:50', '2023-03-16T11:50']);
 
         await app.tap(page.getByTestId('tab-Menu'));
         await app.tap(page.getByTestId('menu-changes'), page.getByTestId('menu-body'));
@@ -107,6 +137,7 @@ for (const [language, locale] of [
         await app.tap(page.getByTestId('tab-Home'));
         await expect(card.getByTestId('object-change-11')).toHaveCount(0);
         await expect(card.getByTestId('object-countdown-11')).toHaveText(t.tomorrow);
+        await expect.poll(() => remindersOf(page, 'Maths')).toEqual(['2023-03-02T11:50 weekly']);
       });
     });
   }
@@ -180,6 +211,8 @@ test.describe('lessons of one date', () => {
     const card = page.getByTestId(`object-cell-${id}`);
     await expect(card.getByTestId(`object-only-${id}`)).toHaveText('Only on Sat, Mar 4');
     await expect(card.getByTestId(`object-countdown-${id}`)).toHaveText('In 3 days');
+    // Its reminder is a one-shot on its date.
+    await expect.poll(() => remindersOf(page, 'Extra maths')).toEqual(['2023-03-04T10:00']);
 
     // Sunday: its date has passed.
     await page.clock.setSystemTime(new Date('2023-03-05T09:00:00+02:00'));

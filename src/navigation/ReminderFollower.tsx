@@ -3,7 +3,13 @@ import { AppState } from 'react-native';
 
 import { reminderFollower } from '../reminders';
 import { useAppSelector } from '../store/hooks';
-import { selectCalendar, selectDateLocales, selectObjects, selectTasks } from '../store/selectors';
+import {
+  selectCalendar,
+  selectChanges,
+  selectDateLocales,
+  selectObjects,
+  selectTasks,
+} from '../store/selectors';
 
 /**
  * Keeps the pending reminders in step with the timetable, the tasks, the school year and the
@@ -15,15 +21,16 @@ export function ReminderFollower(): null {
   const calendar = useAppSelector(selectCalendar);
   const tasks = useAppSelector(selectTasks);
   const localRegion = useAppSelector(selectDateLocales);
+  const changes = useAppSelector(selectChanges);
 
   useEffect(() => {
     // Off the commit, so that the first page is drawn before any reminder work.
     const timer = setTimeout(
-      () => reminderFollower.update({ objects, calendar, tasks, localRegion }),
+      () => reminderFollower.update({ objects, calendar, tasks, localRegion, changes }),
       0,
     );
     return () => clearTimeout(timer);
-  }, [objects, calendar, tasks, localRegion]);
+  }, [objects, calendar, tasks, localRegion, changes]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (status) => {

@@ -60,6 +60,7 @@ export function Navigation() {
         tasks: selectTasks(state),
         calendar: selectCalendar(state),
         localRegion: selectDateLocales(state),
+        changes: selectChanges(state),
       };
     });
     // Once its chunk is here the Tasks tab is drawn in the background,

@@ -90,6 +90,31 @@ describe('replacing the data', () => {
     expect(state.calendar).toMatchObject({ weekCount: 'calendar', holidays: [] });
   });
 
+  it.each<[string, SchoolState['changes'], SchoolState['changes'], SchoolState['changes']]>([
+    [
+      'brings the changes of the restored data',
+      undefined,
+      [{ kind: 'cancelled', date: '2023-03-06', objectId: 5 }],
+      [{ kind: 'cancelled', date: '2023-03-06', objectId: 5 }],
+    ],
+    [
+      'clears changes that the restored data has none of',
+      [{ kind: 'swap', date: '2023-03-04', followsDay: 0 }],
+      undefined,
+      [],
+    ],
+    ['adds no field to data that never had changes', undefined, undefined, undefined],
+  ])('%s', (_, before, after, stored) => {
+    const store = makeStore({ schoolReducers: { ...current, changes: before } });
+    replaceSchool(
+      store.dispatch,
+      { ...current, changes: before },
+      { ...restored, changes: after },
+      [],
+    );
+    expect(store.getState().schoolReducers.changes).toEqual(stored);
+  });
+
   it('leaves class reminders to the school count when the restored year counts weeks', () => {
     const store = makeStore();
     replaceSchool(

@@ -13,6 +13,7 @@ import {
 } from '../reminders';
 import {
   setCalendar,
+  setChanges,
   setDaysActive,
   setNotifications,
   setObjects,
@@ -57,13 +58,16 @@ export function replaceSchool(
       !task.finished && isReminderOn(task) ? drawStageIds(task.date, now.getTime()) : [],
   }));
   const calendar = next.calendar ?? (current.calendar === undefined ? undefined : NO_SCHOOL_YEAR);
-  scheduleMany(planReminders({ objects, tasks, calendar, localRegion }, now).records);
+  const changes = next.changes ?? (current.changes === undefined ? undefined : []);
+  scheduleMany(planReminders({ objects, tasks, calendar, localRegion, changes }, now).records);
 
   dispatch(setObjects(objects));
   dispatch(setTasks(tasks));
   dispatch(setNotifications(next.notifications));
   dispatch(setDaysActive(next.daysActive));
   if (calendar !== undefined) dispatch(setCalendar(calendar));
+  // The changes come with the data they change; data without them clears those there.
+  if (changes !== undefined) dispatch(setChanges(changes));
 }
 
 /**

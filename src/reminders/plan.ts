@@ -1,8 +1,8 @@
-import type { LocaleInfo, ObjectsMap, SchoolCalendar, TaskItem } from '../model';
+import type { DatedChange, LocaleInfo, ObjectsMap, SchoolCalendar, TaskItem } from '../model';
 import type { ScheduleRecord } from '../platform/notifications/types';
 import { nextFiring, toStored } from '../platform/notifications/webSchedule';
 import { classReminderKind } from './classReminderKind';
-import { lessonReminders } from './lessonReminders';
+import { datedLessonReminders, entriesChangedAhead, lessonReminders } from './lessonReminders';
 import { isReminderOn, storedStages } from './taskReminders';
 import { weeklyReminders } from './weeklyReminders';
 
@@ -12,6 +12,8 @@ export interface ReminderData {
   tasks: readonly TaskItem[];
   calendar?: SchoolCalendar;
   localRegion: readonly LocaleInfo[];
+  /** The changes of single dates; without them every week is the timetable's. */
+  changes?: readonly DatedChange[];
 }
 
 /** Phones refuse more than about 500 pending alarms per app; the app stays under this. */
@@ -33,17 +35,46 @@ export interface ReminderPlan {
 }
 
 /**
+ * The class reminders: weekly repeats, or with school weeks counted the lessons of the weeks
+ * ahead one by one. With changes, a lesson changed in the weeks ahead is reminded one by one
+ * there too (no reminder for a cancelled date, the new time and room for a changed one), and
+ * the extra lessons and the lessons a swapped date follows get one-shots of their own.
+ */
+function classReminders(data: ReminderData, now: Date) {
+  const classes = classReminderKind(data.calendar);
+  const changes = data.changes ?? [];
+  const counting = classes.kind === 'lessons' ? classes.calendar : undefined;
+  const dated =
+    changes.length === 0 ? [] : datedLessonReminders(data.objects, counting, changes, now);
+  if (counting !== undefined) {
+    return [...lessonReminders(data.objects, counting, now, changes), ...dated];
+  }
+  const changed =
+    changes.length === 0 ? new Set<number>() : entriesChangedAhead(data.objects, changes, now);
+  if (changed.size === 0) return [...weeklyReminders(data.objects, now), ...dated];
+  const weekly = weeklyReminders(data.objects, now).filter(
+    (record) => !changedIds(data.objects, changed).has(record.id),
+  );
+  return [...weekly, ...lessonReminders(data.objects, undefined, now, changes, changed), ...dated];
+}
+
+/** The weekly repeats' ids (the entries' notificationIds) of the entries `ids`. */
+function changedIds(objects: ObjectsMap, ids: ReadonlySet<number>): Set<number> {
+  const out = new Set<number>();
+  for (const list of Object.values(objects)) {
+    for (const entry of list ?? []) if (ids.has(entry.id)) out.add(entry.notificationId);
+  }
+  return out;
+}
+
+/**
  * Every reminder the data owns that is still ahead at `now`, in no order: the class reminders
  * (weekly repeats, or with school weeks counted the lessons of the weeks ahead) and the task
  * stages under their stored identifiers. A source of reminders added later adds its own here.
  */
 export function wantedReminders(data: ReminderData, now: Date): WantedReminder[] {
   const wanted: WantedReminder[] = [];
-  const classes = classReminderKind(data.calendar);
-  const classRecords =
-    classes.kind === 'weekly'
-      ? weeklyReminders(data.objects, now)
-      : lessonReminders(data.objects, classes.calendar, now);
+  const classRecords = classReminders(data, now);
   for (const record of classRecords) {
     const at = nextFiring(toStored(record), now.getTime());
     if (at !== null)

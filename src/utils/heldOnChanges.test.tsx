@@ -10,7 +10,9 @@ import { schoolYear } from '../test-utils/schoolCalendar';
 import { lessons } from '../test-utils/weekLessons';
 import { lessonsHeldOn } from './heldOn';
 import { planNowNext } from './nowNext';
-import { dateOfDay, parseLocalDate } from './schoolYear';
+import { nextFiring, toStored } from '../platform/notifications/webSchedule';
+import { planReminders } from '../reminders/plan';
+import { dateOfDay, dayNumber, parseLocalDate } from './schoolYear';
 
 jest.mock('../platform/notifications', () => ({
   scheduleLocalNotification: jest.fn(),
@@ -19,15 +21,25 @@ jest.mock('../platform/notifications', () => ({
 jest.mock('../components/NothingView');
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
+// Every lesson reminds at its start, so a reminder's day is the lesson's.
+// Each under an id of its own: the stored reminder ids of a phone never repeat.
+const remind = <T extends { id: number }>(item: T) => ({
+  ...item,
+  reminder: true,
+  remindBefore: 0,
+  notificationId: 100 + item.id,
+});
 const timetable: ObjectsMap = {
-  Monday: [lessons.latin, lessons.chemistry],
-  Wednesday: [lessons.maths, lessons.physics],
-  Thursday: [lessons.history],
+  Monday: [remind(lessons.latin), remind(lessons.chemistry)],
+  Wednesday: [remind(lessons.maths), remind(lessons.physics)],
+  Thursday: [remind(lessons.history)],
 };
 const extraLesson = (date: string): DatedChange => ({
   kind: 'extra',
   date,
-  lesson: makeObject({ id: 40, name: 'Extra maths', day: WEEKDAY.Saturday, startsAt: '10:00' }),
+  lesson: remind(
+    makeObject({ id: 40, name: 'Extra maths', day: WEEKDAY.Saturday, startsAt: '10:00' }),
+  ),
 });
 const cancel = (date: string, objectId: number): DatedChange => ({
   kind: 'cancelled',
@@ -93,11 +105,34 @@ function heldOnWidget(day: number, calendar: SchoolCalendar | undefined, changes
   }
 }
 
+/** The class reminders planned at the date's start that ring that day, with their room. */
+function heldOnReminders(
+  day: number,
+  calendar: SchoolCalendar | undefined,
+  changes: DatedChange[],
+) {
+  const now = dateOfDay(day);
+  const { records } = planReminders(
+    { objects: timetable, tasks: [], calendar, changes, localRegion: [] },
+    now,
+  );
+  const ringing = records
+    .map((record) => ({ record, at: nextFiring(toStored(record), now.getTime()) }))
+    .filter(({ at }) => at !== null && dayNumber(at) === day)
+    .sort((a, b) => a.at!.getTime() - b.at!.getTime());
+  return ringing.map(({ record, at }) => {
+    const room = /\n[^\n]*: (Lab)/.exec(record.message)?.[1];
+    const time = `${String(at!.getHours()).padStart(2, '0')}:${String(at!.getMinutes()).padStart(2, '0')}`;
+    return `${record.title} ${time}${room === undefined ? '' : ` ${room}`}`;
+  });
+}
+
 fixClockEachTest();
 
 const countOnly: SchoolCalendar = schoolYear;
 
-type Row = [string, string, DatedChange[], SchoolCalendar | undefined, string[]];
+/** The last column, when given, is what the reminders ring instead of the held lessons. */
+type Row = [string, string, DatedChange[], SchoolCalendar | undefined, string[], string[]?];
 
 describe('the held lessons of a date with its changes', () => {
   it.each<Row>([
@@ -167,6 +202,8 @@ describe('the held lessons of a date with its changes', () => {
       [cancel('2027-02-01', 4)],
       undefined,
       [],
+      // Chemistry's weekly repeat rings whatever the parity, as without changes.
+      ['Chemistry 09:00'],
     ],
     [
       'the even lesson held in it by the count',
@@ -184,19 +221,17 @@ describe('the held lessons of a date with its changes', () => {
         {
           kind: 'extra',
           date: '2026-11-11',
-          lesson: makeObject({
-            id: 41,
-            name: 'Extra maths',
-            day: WEEKDAY.Wednesday,
-            startsAt: '12:00',
-          }),
+          lesson: remind(
+            makeObject({ id: 41, name: 'Extra maths', day: WEEKDAY.Wednesday, startsAt: '12:00' }),
+          ),
         },
       ],
       countOnly,
       ['Maths 09:30 Lab', 'Extra maths 12:00'],
     ],
-  ])('%s (%s)', async (_, date, changes, calendar, expected) => {
+  ])('%s (%s)', async (_, date, changes, calendar, expected, reminded = expected) => {
     const day = parseLocalDate(date)!;
+    expect(heldOnReminders(day, calendar, changes)).toEqual(reminded);
     expect(described(lessonsHeldOn(timetable, day, { calendar, changes }))).toEqual(expected);
     expect(heldOnWidget(day, calendar, changes)).toEqual(expected);
     expect(await heldOnCards(day, calendar, changes)).toEqual(expected);

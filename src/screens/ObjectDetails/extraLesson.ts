@@ -24,15 +24,23 @@ export function extraLessonChange(
   date: LocalDate,
 ): DatedChange[] {
   const taken = new Set(allObjects(objects).map((entry) => entry.id));
-  for (const change of changes) if (change.kind === 'extra') taken.add(change.lesson.id);
+  const reminders = new Set(allObjects(objects).map((entry) => entry.notificationId));
+  for (const change of changes) {
+    if (change.kind !== 'extra') continue;
+    taken.add(change.lesson.id);
+    reminders.add(change.lesson.notificationId);
+  }
   let id = form.id;
   while (taken.has(id)) id = generateId();
+  // Its reminder ids are made from this one, so it names no other lesson's.
+  let notificationId = generateId();
+  while (reminders.has(notificationId)) notificationId = generateId();
   const lesson: ObjectItem = {
     ...form,
     id,
     day: weekdayPosition(parseLocalDate(date) ?? 0),
     whichWeek: 'every',
-    notificationId: generateId(),
+    notificationId,
   };
   return withChange(changes, { kind: 'extra', date, lesson });
 }

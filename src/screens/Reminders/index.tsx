@@ -27,6 +27,7 @@ import {
 import { useAppStore } from '../../store/hooks';
 import {
   selectCalendar,
+  selectChanges,
   selectDateLocales,
   selectObjects,
   selectTasks,
@@ -74,6 +75,7 @@ export function Reminders({ navigation }: RootScreenProps<'Reminders'>) {
       tasks: selectTasks(state),
       calendar: selectCalendar(state),
       localRegion: selectDateLocales(state),
+      changes: selectChanges(state),
     };
     void readStatus(data).then((next) => {
       if (mounted.current) setStatus(next);
