@@ -12,27 +12,42 @@ import { NavigationBar } from '../components/NavigationBar';
 import { colors } from '../constants/colors';
 import { TAB_BAR_HEIGHT } from '../constants/dimensions';
 import { localized } from '../localization';
+import { useAfterFirstFrame } from './afterFirstFrame';
 import { HomeStack } from './HomeStack';
 import { lazyScreens } from './lazyScreens';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** A tab's button: its icon in the tab's tint, its testID and its accessible name. */
+/**
+ * A tab's button: its icon in the tab's tint, its testID and its accessible name. The bar draws
+ * each icon twice, selected and not, and shows one: the hidden one is left out of the first
+ * frame and added after it (`drawBoth`), so that a tab press later only fades between the two.
+ */
 function tabOptions(
   name: keyof TabParamList,
   Icon: ComponentType<{ color: string }>,
   label: string,
-): BottomTabNavigationOptions {
-  return {
-    tabBarIcon: ({ color }) => <Icon color={color} />,
-    tabBarButtonTestID: `tab-${name}`,
-    tabBarAccessibilityLabel: label,
+  drawBoth: boolean,
+) {
+  return ({
+    navigation,
+  }: {
+    navigation: { isFocused: () => boolean };
+  }): BottomTabNavigationOptions => {
+    const selected = navigation.isFocused();
+    return {
+      tabBarIcon: ({ focused, color }) =>
+        drawBoth || focused === selected ? <Icon color={color} /> : null,
+      tabBarButtonTestID: `tab-${name}`,
+      tabBarAccessibilityLabel: label,
+    };
   };
 }
 
 export function TabNavigator() {
   const insets = useSafeAreaInsets();
+  const drawBoth = useAfterFirstFrame();
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -54,21 +69,21 @@ export function TabNavigator() {
       <Tab.Screen
         name="Home"
         component={HomeStack}
-        options={{
+        options={(props) => ({
           headerShown: true,
           header: ({ navigation }) => <NavigationBar navigation={navigation} />,
-          ...tabOptions('Home', IconHome, localized[56]),
-        }}
+          ...tabOptions('Home', IconHome, localized[56], drawBoth)(props),
+        })}
       />
       <Tab.Screen
         name="Tasks"
         getComponent={lazyScreens.Tasks}
-        options={tabOptions('Tasks', IconTasks, localized[57])}
+        options={tabOptions('Tasks', IconTasks, localized[57], drawBoth)}
       />
       <Tab.Screen
         name="Menu"
         getComponent={lazyScreens.Menu}
-        options={tabOptions('Menu', IconMenu, localized[58])}
+        options={tabOptions('Menu', IconMenu, localized[58], drawBoth)}
       />
     </Tab.Navigator>
   );
