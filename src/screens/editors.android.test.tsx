@@ -5,8 +5,10 @@ import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { localized } from '../localization';
 import type { RootScreenProps } from '../navigation/types';
+import { reminderFollower } from '../reminders';
 import { renderWithProviders } from '../test-utils';
-import { fixClock, makeObject, makeTask } from '../test-utils/fixtures';
+import { phone } from '../test-utils/fakeNotifications';
+import { fixClock, makeObject, makeTask, NOW } from '../test-utils/fixtures';
 import { AddTask } from './AddTask';
 import { ObjectDetails } from './ObjectDetails';
 
@@ -99,6 +101,36 @@ describe.each<Editor>(['ObjectDetails', 'AddTask'])(
         expect(JSON.stringify(triggers)).not.toContain('alarmClock');
       },
     );
+
+    it('schedules what was inexact again, exact, once "Alarms & reminders" is allowed from the notice', async () => {
+      phone.reset();
+      phone.exactAlarmsAllowed = false;
+      mocked.getExactAlarmPermissionsAsync.mockImplementation(
+        async () => ({ granted: phone.exactAlarmsAllowed }) as never,
+      );
+      mocked.requestExactAlarmPermissionsAsync.mockImplementation(async () => {
+        phone.grantExactAlarms();
+        return { granted: true } as never;
+      });
+      // An essay with its reminders, scheduled at start while exact alarms were denied.
+      const essay = makeTask({
+        id: 9,
+        name: 'Essay',
+        date: new Date(NOW.getTime() + 3 * 86400000),
+        notificationIds: [91, 92],
+      });
+      await reminderFollower.rearm({ objects: {}, tasks: [essay], localRegion: [] });
+      await flush();
+      expect(phone.inexact()).toEqual([91, 92]);
+
+      await openEditor(editor);
+      await fireEvent(screen.getByTestId('reminder-switch'), 'valueChange', true);
+      await flush();
+      await fireEvent.press(screen.getByTestId('alert-ok'));
+      await flush();
+      expect(phone.alarmed()).toEqual([91, 92]);
+      expect(phone.inexact()).toEqual([]);
+    });
 
     it('asks only once by itself', async () => {
       const first = await openEditor(editor);
