@@ -1,3 +1,4 @@
+import { TEXT_LIMITS } from '../constants/textLimits';
 import { WeekData } from '../constants/WeekData';
 import { makeObject } from '../test-utils/fixtures';
 import { normaliseSchool, readSchool, Repairs } from './restore';
@@ -121,10 +122,153 @@ describe('readSchool', () => {
     );
   });
 
-  it('keeps a stored "__proto__" key as plain data', () => {
-    const restored = normaliseSchool(JSON.parse('{"objects":{"__proto__":[],"Monday":[]}}'));
-    expect(Object.getPrototypeOf(restored.objects)).toBe(Object.prototype);
-    expect(Object.keys(restored.objects)).toEqual(['__proto__', 'Monday']);
+  describe('keys of the timetable that are not weekdays', () => {
+    const onTuesday = { ...lesson, id: 21, name: 'Moved', day: 1, startsAt: '07:00' };
+    const nowhere = { ...lesson, id: 22, name: 'Nowhere', day: 9 };
+    const raw = (key: string) =>
+      JSON.parse(
+        `{"objects":{"Tuesday":[${JSON.stringify({ ...lesson, day: 1 })}],` +
+          `${JSON.stringify(key)}:${JSON.stringify([onTuesday, nowhere])}},` +
+          `"tasks":[],"notifications":false,"daysActive":${JSON.stringify(WeekData)}}`,
+      );
+
+    it.each(['constructor', 'Funday', '__proto__'])(
+      'moves a lesson under "%s" to the weekday of its day, in time order, and leaves out one with none',
+      (key) => {
+        const { school, repairs } = readSchool(raw(key));
+        expect(Object.getPrototypeOf(school.objects)).toBe(Object.prototype);
+        expect(Object.keys(school.objects)).toEqual(['Tuesday']);
+        expect(school.objects.Tuesday?.map((e) => e.name)).toEqual(['Moved', 'Maths']);
+        expect(repairs.lines()).toEqual([
+          `objects.${key}[1].day: 9 names no weekday, kept as none`,
+          `objects.${key}[0]: not on a weekday, moved to Tuesday by its day`,
+          `objects.${key}[1]: not on a weekday, left out`,
+        ]);
+      },
+    );
+
+    it('adds the weekday a moved lesson needs after the stored ones', () => {
+      const { school } = readSchool({ objects: { Monday: [lesson], Funday: [onTuesday] } });
+      expect(Object.keys(school.objects)).toEqual(['Monday', 'Tuesday']);
+    });
+  });
+
+  describe('times of day', () => {
+    it.each`
+      stored     | restored   | listed
+      ${'08:05'} | ${'08:05'} | ${false}
+      ${'00:00'} | ${'00:00'} | ${false}
+      ${'23:59'} | ${'23:59'} | ${false}
+      ${'7:5'}   | ${'07:05'} | ${true}
+      ${'99:99'} | ${'08:00'} | ${true}
+      ${'25:00'} | ${'08:00'} | ${true}
+      ${'24:00'} | ${'08:00'} | ${true}
+      ${'08:60'} | ${'08:00'} | ${true}
+      ${'8.30'}  | ${'08:00'} | ${true}
+    `('a stored $stored is read as $restored', ({ stored, restored, listed }) => {
+      const { school, repairs } = readSchool({
+        objects: { Monday: [{ ...lesson, startsAt: stored, endsAt: '23:59' }] },
+      });
+      expect(school.objects.Monday?.[0].startsAt).toBe(restored);
+      const lines = repairs.lines().filter((line) => line.includes('startsAt'));
+      expect(lines).toEqual(
+        listed ? [expect.stringMatching(/^objects\.Monday\[0\]\.startsAt: "/)] : [],
+      );
+    });
+  });
+
+  describe('text lengths', () => {
+    it.each`
+      record     | field      | limit
+      ${'entry'} | ${'name'}  | ${TEXT_LIMITS.short}
+      ${'entry'} | ${'room'}  | ${TEXT_LIMITS.short}
+      ${'entry'} | ${'notes'} | ${TEXT_LIMITS.notes}
+      ${'task'}  | ${'name'}  | ${TEXT_LIMITS.short}
+      ${'task'}  | ${'notes'} | ${TEXT_LIMITS.notes}
+    `(
+      'cuts a $record $field past $limit characters and lists the cut',
+      ({ record, field, limit }) => {
+        const long = 'x'.repeat(50_000);
+        const stored =
+          record === 'task'
+            ? { tasks: [{ ...task, [field]: long }] }
+            : { objects: { Monday: [{ ...lesson, [field]: long }] } };
+        const { school, repairs } = readSchool(stored);
+        const read = record === 'task' ? school.tasks[0] : school.objects.Monday?.[0];
+        expect((read as unknown as Record<string, string>)[field]).toBe('x'.repeat(limit));
+        expect(repairs.lines()).toContainEqual(
+          expect.stringMatching(new RegExp(`\\.${field}: 50000 characters, cut to ${limit}$`)),
+        );
+      },
+    );
+
+    it('never cuts between the halves of a character outside the basic plane', () => {
+      const name = `${'a'.repeat(TEXT_LIMITS.short - 1)}😀😀`;
+      const { school } = readSchool({ tasks: [{ ...task, name }] });
+      expect(school.tasks[0].name).toBe('a'.repeat(TEXT_LIMITS.short - 1));
+    });
+  });
+
+  it.each`
+    stored                        | restored
+    ${'2023-02-30T08:00:00.000Z'} | ${''}
+    ${'2023-04-31T08:00:00.000Z'} | ${''}
+    ${'2023-03-01T25:00:00.000Z'} | ${''}
+    ${'2024-02-29T08:00:00.000Z'} | ${'2024-02-29T08:00:00.000Z'}
+  `('a task due $stored is read as "$restored"', ({ stored, restored }) => {
+    const { school, repairs } = readSchool({ tasks: [{ ...task, date: stored }] });
+    expect(school.tasks[0].date).toBe(restored);
+    expect(repairs.lines().some((line) => line.startsWith('tasks[0].date'))).toBe(restored === '');
+  });
+
+  describe('fields a newer version wrote', () => {
+    const stored = {
+      objects: {
+        Monday: [
+          { ...lesson, colourHex: '#ff0000' },
+          { ...lesson, id: 4, notificationId: 6, colourHex: '#00ff00' },
+        ],
+      },
+      tasks: [{ ...task, priority: 2 }],
+      ...complete,
+      settings: { theme: 'light' },
+    };
+    // tasks come from `complete` above; put the one with a priority back.
+    stored.tasks = [{ ...task, priority: 2 }];
+
+    it('keeps those of entries and tasks with their records, and says so once per field', () => {
+      const { school, repairs, foreign } = readSchool(stored);
+      expect(
+        school.objects.Monday?.map((e) => (e as unknown as { colourHex: string }).colourHex),
+      ).toEqual(['#ff0000', '#00ff00']);
+      expect(school.tasks[0]).toEqual({ ...task, priority: 2 });
+      expect(school).not.toHaveProperty('settings');
+      expect(foreign).toEqual(['objects.colourHex', 'tasks.priority']);
+      expect(repairs.lines()).toEqual([
+        'settings: not known to this version, left out',
+        'objects[].colourHex: not known to this version, kept as stored in 2 entries',
+        'tasks[].priority: not known to this version, kept as stored in 1 task',
+      ]);
+    });
+
+    it('lists no repair for fields it kept before', () => {
+      const { settings: _left, ...known } = stored;
+      const { repairs } = readSchool(known, Math.random, undefined, [
+        'objects.colourHex',
+        'tasks.priority',
+      ]);
+      expect(repairs.lines()).toEqual([]);
+    });
+
+    it('drops a field that would change what a record is', () => {
+      const { school, repairs } = readSchool(
+        JSON.parse(
+          `{"tasks":[{"__proto__":{"finished":true},"id":7,"name":"Essay","date":"2023-03-02T08:00:00.000Z","notes":"","reminder":"","category":-1,"color":0,"finished":false,"notificationIds":[]}]}`,
+        ),
+      );
+      expect(Object.getPrototypeOf(school.tasks[0])).toBe(Object.prototype);
+      expect(repairs.lines()).toContain('tasks[0].__proto__: not known to this version, dropped');
+    });
   });
 
   it.each([null, 'text', 42, []])('starts empty from %p', (stored) => {

@@ -1,3 +1,4 @@
+import { TEXT_LIMITS } from '../constants/textLimits';
 import { WeekData } from '../constants/WeekData';
 import type {
   ObjectItem,
@@ -8,6 +9,8 @@ import type {
   WeekDayName,
   WhichWeek,
 } from '../model';
+import { sortObjects } from '../utils/timetable';
+import { type Fields, isRecord, type Note, shown, text, time, unusable } from './readFields';
 import { readCalendar } from './restoreCalendar';
 import { readChanges } from './restoreChanges';
 import type { SchoolState } from './types';
@@ -16,8 +19,6 @@ import type { SchoolState } from './types';
 // Each field falls back to its empty value on its own, so one bad field never costs the others.
 // Every change the reader makes is named in its repair list, which goes with the copy kept aside:
 // an empty list means the stored copy can stay exactly as it is.
-
-type Fields = Record<string, unknown>;
 
 /** What the reader changed, by record, as the user is told before a restore. */
 export interface RepairSummary {
@@ -50,25 +51,7 @@ export class Repairs {
   }
 }
 
-/** Reports a change to one field of the record being read. */
-type Note = (field: string, what: string) => void;
-
-const isRecord = (v: unknown): v is Fields =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-const shown = (v: unknown) => (v === undefined ? 'missing' : JSON.stringify(v)?.slice(0, 40));
-/** How an unusable value is named in the repairs. */
-const unusable = (v: unknown) => (v === undefined ? 'missing' : `${shown(v)} unreadable`);
 const DIGITS = /^-?\d{1,15}$/;
-
-function text(v: unknown, field: string, note: Note): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) {
-    note(field, `number ${v} read as text`);
-    return String(v);
-  }
-  note(field, `${unusable(v)}, left empty`);
-  return '';
-}
 
 /**
  * A number, also from its digits as text; `fallback` for anything else, or NaN without one (the
@@ -116,12 +99,6 @@ const COLOR: [number, number, string] = [18, 0, 'names no colour, set to 0'];
 // -1 is the editor's "no weekday": the entry opens with none chosen and asks for one.
 const DAY: [number, number, string] = [WeekData.length - 1, -1, 'names no weekday, kept as none'];
 
-function time(v: unknown, field: string, note: Note): string {
-  if (typeof v === 'string' && /^\d{1,2}:\d{1,2}$/.test(v)) return v;
-  note(field, `${unusable(v)}, set to 08:00`);
-  return '08:00';
-}
-
 const WEEKS: readonly WhichWeek[] = ['every', 'odd', 'even'];
 const DAY_NAMES: readonly WeekDayName[] = WeekData.map((d) => d.name);
 const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
@@ -129,13 +106,36 @@ const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}
 const EARLIEST = Date.UTC(1000, 0, 1);
 const LATEST = Date.UTC(9999, 11, 31, 23, 59);
 
+const ISO_PARTS = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))?)?/;
+
+/** Whether ISO-like text names a day and a time that exist (2023-02-30 and 25:00 do not). */
+function realParts(v: string): boolean {
+  const parts = ISO_PARTS.exec(v);
+  if (parts == null) return true;
+  const [year, month, day, hours = 0, minutes = 0, seconds = 0] = parts.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return (
+    date.getUTCFullYear() === year &&
+    date.getUTCMonth() === month - 1 &&
+    date.getUTCDate() === day &&
+    hours <= 23 &&
+    minutes <= 59 &&
+    seconds <= 59
+  );
+}
+
 /**
  * A task's due moment. ISO text is kept as stored; an epoch number becomes that moment as ISO
- * text; anything unreadable or beyond the four-digit years is the empty text every reader shows
- * as "no date" (the editor opens it at the present).
+ * text; anything unreadable, impossible (the browser reads 30 February as 2 March) or beyond the
+ * four-digit years is the empty text every reader shows as "no date" (the editor opens it at the
+ * present).
  */
 function dueDate(v: unknown, field: string, note: Note): string | Date {
   if (v instanceof Date) return v;
+  if (typeof v === 'string' && !realParts(v.trim())) {
+    note(field, `${shown(v)} is an impossible date, left empty`);
+    return '';
+  }
   let ms = Number.NaN;
   if (typeof v === 'number') ms = v;
   else if (typeof v === 'string') ms = DIGITS.test(v.trim()) ? Number(v.trim()) : Date.parse(v);
@@ -164,13 +164,60 @@ function numberList(v: unknown, field: string, note: Note): number[] {
   return out;
 }
 
-function readObject(v: Fields, note: Note): ObjectItem {
-  return {
+/** Called with each field of a record that this version does not know. */
+export type Unknown = (field: string) => void;
+
+/**
+ * Copies the fields a newer version may have added onto the record read, as they were stored:
+ * they travel with their record. A field that would change the record's prototype is dropped.
+ */
+function keepUnknown(
+  stored: Fields,
+  read: object,
+  known: ReadonlySet<string>,
+  unknown: Unknown | undefined,
+  note: Note,
+) {
+  for (const [field, value] of Object.entries(stored)) {
+    if (known.has(field)) continue;
+    if (field === '__proto__') {
+      note(field, 'not known to this version, dropped');
+      continue;
+    }
+    Object.defineProperty(read, field, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+    unknown?.(field);
+  }
+}
+
+const ENTRY_FIELDS: ReadonlySet<string> = new Set([
+  'id',
+  'name',
+  'startsAt',
+  'endsAt',
+  'notes',
+  'professor',
+  'day',
+  'remindBefore',
+  'color',
+  'reminder',
+  'whichWeek',
+  'room',
+  'notificationId',
+]);
+
+/** One timetable entry, field by field. */
+export function readObject(v: Fields, note: Note, unknown?: Unknown): ObjectItem {
+  const entry: ObjectItem = {
     id: whole(v.id, 'id', note),
     name: text(v.name, 'name', note),
     startsAt: time(v.startsAt, 'startsAt', note),
     endsAt: time(v.endsAt, 'endsAt', note),
-    notes: text(v.notes, 'notes', note),
+    notes: text(v.notes, 'notes', note, TEXT_LIMITS.notes),
     professor: text(v.professor, 'professor', note),
     day: position(v.day, 'day', note, DAY),
     remindBefore: whole(v.remindBefore, 'remindBefore', note, 0),
@@ -182,16 +229,32 @@ function readObject(v: Fields, note: Note): ObjectItem {
     room: text(v.room, 'room', note),
     notificationId: whole(v.notificationId, 'notificationId', note),
   };
+  keepUnknown(v, entry, ENTRY_FIELDS, unknown, note);
+  return entry;
 }
 
 const KINDS: readonly TaskKind[] = ['homework', 'test'];
 
-function readTask(v: Fields, note: Note): TaskItem {
+const TASK_FIELDS: ReadonlySet<string> = new Set([
+  'id',
+  'name',
+  'date',
+  'notes',
+  'reminder',
+  'category',
+  'color',
+  'finished',
+  'notificationIds',
+  'kind',
+]);
+
+/** One task, field by field. */
+export function readTask(v: Fields, note: Note, unknown?: Unknown): TaskItem {
   const task: TaskItem = {
     id: whole(v.id, 'id', note),
     name: text(v.name, 'name', note),
     date: dueDate(v.date, 'date', note),
-    notes: text(v.notes, 'notes', note),
+    notes: text(v.notes, 'notes', note, TEXT_LIMITS.notes),
     // A task saved without touching the switch holds "" here; that is kept as it is.
     reminder: v.reminder === '' ? '' : flag(v.reminder, 'reminder', note),
     category: whole(v.category, 'category', note, -1),
@@ -202,6 +265,7 @@ function readTask(v: Fields, note: Note): TaskItem {
   // Optional: a task stored before the choice existed keeps none.
   if (KINDS.includes(v.kind as TaskKind)) task.kind = v.kind as TaskKind;
   else if (v.kind !== undefined) note('kind', `${unusable(v.kind)}, read as homework`);
+  keepUnknown(v, task, TASK_FIELDS, unknown, note);
   return task;
 }
 
@@ -262,53 +326,138 @@ class Identities {
   }
 }
 
-function readObjects(v: unknown, repairs: Repairs, ids: Identities): ObjectsMap {
+/**
+ * The fields of records that this version does not know, by record kind ("tasks.priority"), with
+ * how many records hold each. Names already `acknowledged` (kept by this version before, with the
+ * copy that brought them set aside then) are not repairs: the data carries them on.
+ */
+class Foreign {
+  private readonly counts = new Map<string, number>();
+
+  constructor(private readonly acknowledged: ReadonlySet<string>) {}
+
+  of(kind: 'objects' | 'tasks'): Unknown {
+    return (field) => {
+      const name = `${kind}.${field}`;
+      this.counts.set(name, (this.counts.get(name) ?? 0) + 1);
+    };
+  }
+
+  get names(): string[] {
+    return [...this.counts.keys()];
+  }
+
+  report(repairs: Repairs) {
+    for (const [name, count] of this.counts) {
+      if (this.acknowledged.has(name)) continue;
+      const [kind, field] = name.split(/\.(.*)/s);
+      const records = kind === 'tasks' ? 'task' : 'entry';
+      const many =
+        count === 1 ? `1 ${records}` : `${count} ${records === 'task' ? 'tasks' : 'entries'}`;
+      repairs.note(`${kind}[].${field}`, `not known to this version, kept as stored in ${many}`);
+    }
+  }
+}
+
+/** One weekday's list of entries (or any list of them), record by record. */
+function readEntries(
+  list: unknown[],
+  at: string,
+  repairs: Repairs,
+  reading: { ids: Identities; taken: Set<number>; unknown?: Unknown },
+): ObjectItem[] {
+  const entries: ObjectItem[] = [];
+  list.forEach((item, i) => {
+    let repaired = false;
+    const note: Note = (field, what) => {
+      repaired = true;
+      repairs.note(`${at}[${i}].${field}`, what);
+    };
+    if (!isRecord(item)) {
+      repairs.summary.leftOut += 1;
+      return repairs.note(`${at}[${i}]`, `${shown(item)} dropped`);
+    }
+    const entry = readObject(item, note, reading.unknown);
+    const id = entry.id;
+    entry.id = reading.ids.unique(id, reading.taken, ENTRY_ID_LIMIT, 'id', note);
+    const copy = entry.id !== id;
+    entry.notificationId = reading.ids.reminder(entry.notificationId, copy, 'notificationId', note);
+    if (repaired) repairs.summary.entries.push(entry.name);
+    entries.push(entry);
+  });
+  return entries;
+}
+
+/** A list of entries outside a timetable (a shared timetable file), as the timetable reads them. */
+export function readLessons(list: unknown[], repairs = new Repairs()): ObjectItem[] {
+  const ids = new Identities(Math.random);
+  return readEntries(list, 'entries', repairs, { ids, taken: new Set() });
+}
+
+const isWeekDayName = (v: string): v is WeekDayName => DAY_NAMES.includes(v as WeekDayName);
+
+// defineProperty, so that a key such as "__proto__" stays data and never becomes a prototype.
+const put = (out: Record<string, ObjectItem[]>, day: string, entries: ObjectItem[]) =>
+  Object.defineProperty(out, day, {
+    value: entries,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+
+/**
+ * The timetable. Only the seven weekday names are keys of it, since only they have a page: an
+ * entry under any other key ("Funday", "constructor") goes to the weekday its `day` names, at its
+ * place in time, or is left out when it names none.
+ */
+function readObjects(v: unknown, repairs: Repairs, ids: Identities, unknown: Unknown): ObjectsMap {
   if (!isRecord(v)) {
     repairs.note('objects', `${unusable(v)}, left empty`);
     if (v !== undefined) repairs.summary.leftOut += 1;
     return {};
   }
   const out: Record<string, ObjectItem[]> = {};
-  const taken = new Set<number>();
+  const moved: ObjectItem[] = [];
+  const reading = { ids, taken: new Set<number>(), unknown };
   // Key order is the order weekdays first got an entry; Object.entries keeps it.
   for (const [day, list] of Object.entries(v)) {
     const at = `objects.${day}`;
-    const entries: ObjectItem[] = [];
     if (!Array.isArray(list)) {
-      repairs.note(at, `${unusable(list)}, left empty`);
+      repairs.note(at, `${unusable(list)}, ${isWeekDayName(day) ? 'left empty' : 'left out'}`);
       repairs.summary.leftOut += 1;
-    } else {
-      list.forEach((item, i) => {
-        let repaired = false;
-        const note: Note = (field, what) => {
-          repaired = true;
-          repairs.note(`${at}[${i}].${field}`, what);
-        };
-        if (!isRecord(item)) {
-          repairs.summary.leftOut += 1;
-          return repairs.note(`${at}[${i}]`, `${shown(item)} dropped`);
-        }
-        const entry = readObject(item, note);
-        const id = entry.id;
-        entry.id = ids.unique(id, taken, ENTRY_ID_LIMIT, 'id', note);
-        const copy = entry.id !== id;
-        entry.notificationId = ids.reminder(entry.notificationId, copy, 'notificationId', note);
-        if (repaired) repairs.summary.entries.push(entry.name);
-        entries.push(entry);
-      });
+      if (isWeekDayName(day)) put(out, day, []);
+      continue;
     }
-    // defineProperty, so that a stored "__proto__" key stays data and never becomes a prototype.
-    Object.defineProperty(out, day, {
-      value: entries,
-      enumerable: true,
-      writable: true,
-      configurable: true,
+    const entries = readEntries(list, at, repairs, reading);
+    if (isWeekDayName(day)) {
+      put(out, day, entries);
+      continue;
+    }
+    if (entries.length === 0) repairs.note(at, 'not a weekday, left out');
+    entries.forEach((entry, i) => {
+      const weekday = WeekData[entry.day]?.name;
+      if (weekday === undefined) {
+        repairs.note(`${at}[${i}]`, 'not on a weekday, left out');
+        repairs.summary.leftOut += 1;
+      } else {
+        repairs.note(`${at}[${i}]`, `not on a weekday, moved to ${weekday} by its day`);
+        if (!repairs.summary.entries.includes(entry.name)) repairs.summary.entries.push(entry.name);
+        moved.push(entry);
+      }
     });
   }
+  const touched = new Set<string>();
+  for (const entry of moved) {
+    const day = WeekData[entry.day].name;
+    if (!Object.hasOwn(out, day)) put(out, day, []);
+    out[day].push(entry);
+    touched.add(day);
+  }
+  for (const day of touched) sortObjects(out[day]);
   return out;
 }
 
-function readTasks(v: unknown, repairs: Repairs, ids: Identities): TaskItem[] {
+function readTasks(v: unknown, repairs: Repairs, ids: Identities, unknown: Unknown): TaskItem[] {
   if (!Array.isArray(v)) {
     repairs.note('tasks', `${unusable(v)}, left empty`);
     if (v !== undefined) repairs.summary.leftOut += 1;
@@ -326,7 +475,7 @@ function readTasks(v: unknown, repairs: Repairs, ids: Identities): TaskItem[] {
       repairs.summary.leftOut += 1;
       return repairs.note(`tasks[${i}]`, `${shown(item)} dropped`);
     }
-    const task = readTask(item, note);
+    const task = readTask(item, note, unknown);
     const id = task.id;
     task.id = ids.unique(id, taken, TASK_ID_LIMIT, 'id', note);
     const copy = task.id !== id;
@@ -343,7 +492,18 @@ export interface ReadResult {
   school: SchoolState;
   /** What was changed on the way in; empty when the stored copy was well formed. */
   repairs: Repairs;
+  /** Fields of records this version does not know and carries on ("tasks.priority"). */
+  foreign: string[];
 }
+
+const SLICE_FIELDS: ReadonlySet<string> = new Set([
+  'objects',
+  'tasks',
+  'notifications',
+  'daysActive',
+  'calendar',
+  'changes',
+]);
 
 /**
  * Turns whatever was stored as the school slice into a well-formed one, and says what it changed.
@@ -354,8 +514,11 @@ export function readSchool(
   stored: unknown,
   random: () => number = Math.random,
   repairs = new Repairs(),
+  /** Unknown record fields kept before; see `ReadResult.foreign`. */
+  acknowledged: readonly string[] = [],
 ): ReadResult {
   const ids = new Identities(random);
+  const foreign = new Foreign(new Set(acknowledged));
   if (!isRecord(stored)) repairs.note('school', `${shown(stored)} unreadable, started empty`);
   const v = isRecord(stored) ? stored : {};
   // A whole field replaced counts once among what was left out; one that was missing, not at all.
@@ -371,8 +534,8 @@ export function readSchool(
     };
   const note: Note = (field, what) => fieldNote(field)(field, what);
   const school: SchoolState = {
-    objects: readObjects(v.objects, repairs, ids),
-    tasks: readTasks(v.tasks, repairs, ids),
+    objects: readObjects(v.objects, repairs, ids, foreign.of('objects')),
+    tasks: readTasks(v.tasks, repairs, ids, foreign.of('tasks')),
     notifications: flag(v.notifications, 'notifications', note),
     daysActive:
       Array.isArray(v.daysActive) && v.daysActive.every(isWeekDay)
@@ -380,19 +543,24 @@ export function readSchool(
         : (note('daysActive', `${unusable(v.daysActive)}, set to all weekdays`), [...WeekData]),
   };
   // Optional fields: data stored before them has none, and keeps none.
-  const calendar = readCalendar(v.calendar);
-  if (calendar !== undefined) {
-    school.calendar = calendar;
-    // Small enough to compare whole; its reader repairs without saying what.
-    if (JSON.stringify(calendar) !== JSON.stringify(v.calendar)) note('calendar', 'repaired');
-  }
+  const calendarNote = fieldNote('calendar');
+  const calendar = readCalendar(v.calendar, (field, what) =>
+    calendarNote(field === '' ? 'calendar' : `calendar.${field}`, what),
+  );
+  if (calendar !== undefined) school.calendar = calendar;
   const changes = readChanges(v.changes, fieldNote('changes'), {
     readLesson: readObject,
     objects: school.objects,
     random,
   });
   if (changes !== undefined) school.changes = changes;
-  return { school, repairs };
+  // A field of the slice itself from a newer version may depend on anything in it: it stays in
+  // the copy set aside, not in data this version changes.
+  for (const field of Object.keys(v)) {
+    if (!SLICE_FIELDS.has(field)) repairs.note(field, 'not known to this version, left out');
+  }
+  foreign.report(repairs);
+  return { school, repairs, foreign: foreign.names };
 }
 
 /** The school slice read from whatever was stored; `readSchool` also says what it repaired. */

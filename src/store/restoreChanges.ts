@@ -2,6 +2,7 @@ import { WeekData } from '../constants/WeekData';
 import type { DatedChange, ObjectItem, ObjectsMap } from '../model';
 import { weekdayPosition } from '../utils/changes';
 import { parseLocalDate } from '../utils/schoolYear';
+import { clockTime, text } from './readFields';
 
 type Fields = Record<string, unknown>;
 type Note = (field: string, what: string) => void;
@@ -9,7 +10,7 @@ type Note = (field: string, what: string) => void;
 const isRecord = (v: unknown): v is Fields =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 const shown = (v: unknown) => (v === undefined ? 'missing' : JSON.stringify(v)?.slice(0, 40));
-const isTime = (v: unknown): v is string => typeof v === 'string' && /^\d{1,2}:\d{1,2}$/.test(v);
+const isTime = (v: unknown): v is string => typeof v === 'string' && clockTime(v) === v;
 const isId = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
 const ENTRY_ID_LIMIT = 100000000;
@@ -47,7 +48,7 @@ function readChange(
           note(field, `${shown(v[field])} unreadable, left as usual`);
       }
       for (const field of ['room', 'professor'] as const) {
-        if (typeof v[field] === 'string') change[field] = v[field];
+        if (typeof v[field] === 'string') change[field] = text(v[field], field, note);
         else if (v[field] !== undefined)
           note(field, `${shown(v[field])} unreadable, left as usual`);
       }

@@ -12,6 +12,7 @@ import { colors } from '../../constants/colors';
 import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
 import { webTextInputStyle } from '../../constants/textInput';
+import { TEXT_LIMITS } from '../../constants/textLimits';
 
 export interface ContainerInputProps {
   /** The floating label. */
@@ -23,13 +24,22 @@ export interface ContainerInputProps {
   onText: (text: string) => void;
   /** Goes on the text input; the label and icon get it with "-label" and "-icon" appended. */
   testID?: string;
+  /** The longest text accepted; a name's by default. */
+  maxLength?: number;
 }
 
 const LABEL_DURATION_MS = 300;
 const LABEL_RISE = 20;
 
 /** A text field whose label rests on the input line and rises while focused or filled. */
-export function ContainerInput({ title, icon, text, onText, testID }: ContainerInputProps) {
+export function ContainerInput({
+  title,
+  icon,
+  text,
+  onText,
+  testID,
+  maxLength = TEXT_LIMITS.short,
+}: ContainerInputProps) {
   const [focused, setFocused] = useState(false);
   // useAnimatedValue is missing from react-native-web.
   const [progress] = useState(() => new Animated.Value(0));
@@ -67,6 +77,7 @@ export function ContainerInput({ title, icon, text, onText, testID }: ContainerI
           style={[styles.input, webTextInputStyle]}
           value={text}
           onChangeText={onText}
+          maxLength={maxLength}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           selectionColor={colors.accent}

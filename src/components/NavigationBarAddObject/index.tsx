@@ -6,6 +6,7 @@ import { colors } from '../../constants/colors';
 import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
 import { webTextInputStyle } from '../../constants/textInput';
+import { TEXT_LIMITS } from '../../constants/textLimits';
 import { localized } from '../../localization';
 import { NavigationButton } from '../NavigationButton';
 import { TopBar } from '../TopBar';
@@ -57,6 +58,7 @@ export function NavigationBarAddObject({
           style={[styles.title, webTextInputStyle]}
           value={text}
           onChangeText={onChangeText}
+          maxLength={TEXT_LIMITS.short}
           placeholder={placeholder}
           placeholderTextColor={colors.faint}
           selectionColor={colors.accent}

@@ -1,5 +1,5 @@
 import type { ObjectItem, ObjectsMap, TaskItem } from '../../model';
-import { readSchool } from '../../store/restore';
+import { readLessons, Repairs } from '../../store/restore';
 import { generateId } from '../../utils/ids';
 import {
   allObjects,
@@ -65,12 +65,12 @@ export function readTimetable(text: string): Opened<OpenedTimetable> {
   if (!opened.ok) return opened;
   const raw = opened.value.entries;
   if (!Array.isArray(raw)) return { ok: false, problem: 'damaged' };
-  // The entries are read as a one-day timetable by the stored copy's own reader. The private
+  // The entries are read by the stored copy's own reader of a weekday's list. The private
   // fields are never in the file: they are filled in first, so that only the shared ones can
   // count as repaired.
   const filled = raw.map((item, i) => (isRecord(item) ? { ...item, ...privateFields(i) } : item));
-  const { school, repairs } = readSchool({ objects: { entries: filled } });
-  const entries = (school.objects.entries ?? []).map(shared);
+  const repairs = new Repairs();
+  const entries = readLessons(filled, repairs).map(shared);
   return {
     ok: true,
     value: {
