@@ -83,7 +83,7 @@ export type RemindersKey =
 /** The reminders screen's honest answers: what could not be scheduled, and a blocked test. */
 export type ReminderLimitKey = 300 | 301 | 302;
 /** Notices of the persistence layer. */
-export type StorageKey = 130 | 131;
+export type StorageKey = 130 | 131 | 340 | 341;
 /** Backup and share screen. */
 export type BackupKey =
   | 140

@@ -30,6 +30,7 @@ const EXPECTED_KEYS = [
   ...range(300, 302),
   // Persistence notices
   ...range(130, 131),
+  ...range(340, 341),
   // Backup and share
   ...range(140, 179),
   ...range(230, 233),

@@ -105,6 +105,8 @@ export const en: StringTable = {
   302: 'A test reminder can be sent once notifications are allowed.',
   130: 'Your saved data could not be read just now; nothing was changed. What you change now is kept only until the app is closed, and the next start tries again.',
   131: 'Your latest changes could not be saved: the storage space is full. They stay here while the app is open. Save a backup now (More, then Backup and share) and free some space, for example by removing old tasks or long notes; the next change saves everything.',
+  340: "Your data was read and is shown, but the copy of it that needed a repair could not be kept aside: this browser's storage is full. Nothing you change is saved until space is freed (in this browser's site settings, or by removing old tasks or long notes); the next start tries again.",
+  341: "Your data was read and is shown, but the copy of it that needed a repair could not be kept aside: the phone's storage is full. Nothing you change is saved until space is freed (by removing other apps' data, or old tasks or long notes); the next start tries again.",
   180: 'School year',
   181: 'Weeks are counted',
   182: 'By calendar',

@@ -105,6 +105,8 @@ export const ro: StringTable = {
   302: 'Un mementou de probă se poate trimite după ce permiteți notificările.',
   130: 'Datele salvate nu au putut fi citite acum; nu s-a schimbat nimic. Ce modificați acum se păstrează doar până închideți aplicația, iar la următoarea pornire se încearcă din nou.',
   131: 'Ultimele modificări nu au putut fi salvate: spațiul de stocare este plin. Rămân aici cât timp aplicația este deschisă. Salvați acum o copie de rezervă (Opțiuni, apoi Copie de rezervă și partajare) și eliberați spațiu, de exemplu ștergând sarcini vechi sau notițe lungi; următoarea modificare salvează tot.',
+  340: 'Datele dumneavoastră au fost citite și sunt afișate, dar copia lor care avea nevoie de o reparare nu a putut fi păstrată deoparte: spațiul de stocare al acestui browser este plin. Nimic din ce modificați nu se salvează până nu eliberați spațiu (din setările site-ului în browser sau ștergând sarcini vechi ori notițe lungi); la următoarea pornire se încearcă din nou.',
+  341: 'Datele dumneavoastră au fost citite și sunt afișate, dar copia lor care avea nevoie de o reparare nu a putut fi păstrată deoparte: spațiul de stocare al telefonului este plin. Nimic din ce modificați nu se salvează până nu eliberați spațiu (ștergând datele altor aplicații sau sarcini vechi ori notițe lungi); la următoarea pornire se încearcă din nou.',
   180: 'An școlar',
   181: 'Săptămânile se numără',
   182: 'După calendar',

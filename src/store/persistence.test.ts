@@ -116,7 +116,7 @@ describe('persistence of the school slice', () => {
     const raw = JSON.stringify({ schoolReducers: JSON.stringify(school()), modalReducers: 3 });
     const app = await start({ [STORAGE_KEY]: raw }, (m) => m.failWrites.add('*'));
     app.memory.failWrites.clear();
-    expect(app.notices).toEqual(['notRead']);
+    expect(app.notices).toEqual(['notKept']);
     expect(app.store.getState().schoolReducers.tasks).toEqual([task(1)]);
     app.store.dispatch(setTasks([]));
     app.runScheduled();
@@ -160,5 +160,81 @@ describe('persistence of the school slice', () => {
     app.store.dispatch(setTasks([...app.store.getState().schoolReducers.tasks, task(8)]));
     app.runScheduled();
     expect(app.stored().tasks.map((t: { id: number }) => t.id)).toEqual([1, 7, 8]);
+  });
+
+  describe('two windows', () => {
+    const header = (text: string | undefined) =>
+      JSON.parse(JSON.parse(text ?? '{}')._persist ?? '{}') as { rev?: string; base?: string };
+    const finished = (app: { stored: () => { tasks: { id: number; finished: boolean }[] } }) =>
+      app
+        .stored()
+        .tasks.filter((t) => t.finished)
+        .map((t) => t.id);
+
+    it("keeps this window's change not yet written when the other window's copy arrives", async () => {
+      const app = await start({ [STORAGE_KEY]: serialiseRoot(school([task(1), task(3)])) });
+      app.store.dispatch(setTasks([task(1), { ...task(3), finished: true }]));
+      // Before this window writes, the other marks task 1 done from the same copy.
+      app.memory.externalWrite(
+        STORAGE_KEY,
+        serialiseRoot(school([{ ...task(1), finished: true }, task(3)]), { rev: 'other.1' }),
+      );
+      const shown = app.store.getState().schoolReducers.tasks;
+      expect(shown.map((t) => t.finished)).toEqual([true, true]);
+      app.runScheduled();
+      expect(finished(app)).toEqual([1, 3]);
+      expect(header(app.memory.data.get(STORAGE_KEY)).base).toBe('other.1');
+    });
+
+    it('puts back its written change when the other window wrote without having seen it', async () => {
+      const app = await start({
+        [STORAGE_KEY]: serialiseRoot(school([task(1), task(3)]), { rev: 'start' }),
+      });
+      app.store.dispatch(setTasks([task(1), { ...task(3), finished: true }]));
+      app.runScheduled();
+      const mine = header(app.memory.data.get(STORAGE_KEY));
+      expect(mine.base).toBe('start');
+      // The other window's copy was made from the start copy, so it lacks task 3's tick.
+      app.memory.externalWrite(
+        STORAGE_KEY,
+        serialiseRoot(school([{ ...task(1), finished: true }, task(3)]), {
+          rev: 'other.1',
+          base: 'start',
+        }),
+      );
+      expect(app.store.getState().schoolReducers.tasks.map((t) => t.finished)).toEqual([
+        true,
+        true,
+      ]);
+      app.runScheduled();
+      expect(finished(app)).toEqual([1, 3]);
+    });
+
+    it('takes in a copy written since it last heard before it writes its own', async () => {
+      const app = await start({ [STORAGE_KEY]: serialiseRoot(school([task(1), task(3)])) });
+      app.store.dispatch(setTasks([task(1), { ...task(3), finished: true }]));
+      // Written there, not yet heard of here.
+      app.memory.data.set(
+        STORAGE_KEY,
+        serialiseRoot(school([{ ...task(1), finished: true }, task(3)]), { rev: 'other.1' }),
+      );
+      app.runScheduled();
+      expect(finished(app)).toEqual([1, 3]);
+    });
+
+    it("keeps what it shows and the other window's unreadable text", async () => {
+      const app = await start({ [STORAGE_KEY]: serialiseRoot(school([task(1)])) });
+      app.memory.externalWrite(STORAGE_KEY, '{"schoolReducers": "{not json');
+      await Promise.resolve();
+      expect(app.store.getState().schoolReducers.tasks).toEqual([task(1)]);
+      const aside = [...app.memory.data.keys()].filter((k) => /\.unreadable\.\d+$/.test(k));
+      expect(aside.map((k) => app.memory.data.get(k))).toEqual(['{"schoolReducers": "{not json']);
+      app.runScheduled();
+      expect(app.memory.data.get(STORAGE_KEY)).toBe('{"schoolReducers": "{not json');
+      // The next change is written over it, its text being safe aside.
+      app.store.dispatch(setTasks([task(1), task(2)]));
+      app.runScheduled();
+      expect(app.stored().tasks.map((t: { id: number }) => t.id)).toEqual([1, 2]);
+    });
   });
 });

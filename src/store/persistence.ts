@@ -11,12 +11,15 @@ import {
 import type { KeyValueStorage } from '../platform/storage/types';
 import type { PersistNotice } from './persistNotice';
 import { rootReducer, type RootState } from './reducers';
+import { mergeSchool } from './merge';
 import {
+  keepAside,
   parseRoot,
   readStoredRoot,
   type ReadOutcome,
   serialiseRoot,
   SLICE_KEY,
+  startedEmpty,
 } from './safeStorage';
 import type { SchoolState } from './types';
 
@@ -53,6 +56,8 @@ export interface PersistenceOptions {
   schedule?: (task: () => void) => void;
   /** After each successful write, with the slice written. */
   onWritten?: (school: SchoolState) => void;
+  now?: () => number;
+  random?: () => number;
 }
 
 interface PersistedStoreLike {
@@ -61,13 +66,20 @@ interface PersistedStoreLike {
   subscribe(listener: () => void): () => void;
 }
 
+/** Copies this window knew to be stored, by their rev: the bases of other windows' copies. */
+const HISTORY = 32;
+
 /**
  * The persistence of the school slice. redux-persist restores it and holds the interface back until
  * then; the writes are this module's own: nothing is written before the stored copy was read (or
  * found absent), nothing at all in a session that could not read it, and an unchanged restore is
  * not written back. A change is written after the frame that shows it, and at once when the app may
- * be stopped. A failed write is said once and retried with the next change. Another window's
- * writes are taken over before this one writes again.
+ * be stopped. A failed write is said once and retried with the next change.
+ *
+ * Another window's write is merged, not taken over whole: each write is stamped with its own rev
+ * and the rev of the copy it was made from, so a window that hears of a copy made without its
+ * latest changes puts them back on top of it (see merge.ts) and writes the result. Before writing,
+ * a window that can read storage at once checks that it still holds the copy it knows of.
  */
 export function createPersistence({
   storage,
@@ -76,21 +88,44 @@ export function createPersistence({
   log = console,
   schedule = afterNextPaint,
   onWritten,
+  now = Date.now,
+  random = Math.random,
 }: PersistenceOptions) {
   let outcome: ReadOutcome | null = null;
   let mode: 'reading' | 'writing' | 'held' = 'reading';
   let store: PersistedStoreLike | null = null;
   /** The slice that storage is known to hold (null: something else is there). */
   let written: SchoolState | null = null;
+  /** The stored copy this window's state was last brought up to, and its text. */
+  let known: { rev?: string; school: SchoolState; text: string | null } | null = null;
+  const history = new Map<string, SchoolState>();
+  let foreign: string[] = [];
   let seen: SchoolState | null = null;
   let scheduled = false;
   let writing = false;
   let failing = false;
+  const windowId = Math.floor(random() * 36 ** 6).toString(36);
+  let count = 0;
+
+  const remember = (rev: string | undefined, school: SchoolState) => {
+    if (rev === undefined) return;
+    history.set(rev, school);
+    if (history.size > HISTORY) history.delete(history.keys().next().value as string);
+  };
 
   const getStoredState = async () => {
-    outcome = await readStoredRoot(storage, key, { log });
-    if (outcome.kind === 'held') notify('notRead');
+    outcome = await readStoredRoot(storage, key, { log, now, random });
+    if (outcome.kind === 'held') notify(outcome.reason === 'read' ? 'notRead' : 'notKept');
     if (outcome.kind === 'absent' || outcome.school == null) return undefined;
+    if (outcome.kind !== 'held') {
+      foreign = outcome.foreign;
+      known = {
+        rev: outcome.stamp.rev,
+        school: outcome.school,
+        text: outcome.kind === 'intact' ? outcome.raw : null,
+      };
+      remember(outcome.stamp.rev, outcome.school);
+    }
     return restored(outcome.school);
   };
 
@@ -113,19 +148,31 @@ export function createPersistence({
   /** Writes the slice as it is now, unless storage holds it already. */
   const writeNow = () => {
     if (mode !== 'writing' || store == null || writing) return;
+    // Another window may have written since this one last heard: take that in first.
+    const current = storage.getItemNow?.(key);
+    if (current != null && known != null && known.text != null && current !== known.text) {
+      onExternalWrite(current);
+      if (mode !== 'writing') return;
+    }
     const school = store.getState().schoolReducers;
     if (school === written) return;
+    const rev = `${windowId}.${(count += 1)}`;
     let text: string;
     try {
-      text = serialiseRoot(school);
+      text = serialiseRoot(school, { rev, base: known?.rev, foreign });
     } catch (error) {
       failed(error);
       return;
     }
+    const done = () => {
+      known = { rev, school, text };
+      remember(rev, school);
+      succeeded(school);
+    };
     if (storage.setItemNow != null) {
       try {
         storage.setItemNow(key, text);
-        succeeded(school);
+        done();
       } catch (error) {
         failed(error);
       }
@@ -134,7 +181,7 @@ export function createPersistence({
     writing = true;
     storage
       .setItem(key, text)
-      .then(() => succeeded(school), failed)
+      .then(done, failed)
       .finally(() => {
         writing = false;
         // Changes made while the write was under way go out next.
@@ -160,6 +207,9 @@ export function createPersistence({
       // A repaired copy is written at once; an intact one, or none, waits for a change.
       written = outcome.kind === 'repaired' ? null : state.schoolReducers;
       seen = state.schoolReducers;
+      if (known == null && mode === 'writing') {
+        known = { school: state.schoolReducers, text: null };
+      }
       if (written == null) later();
       return;
     }
@@ -168,14 +218,48 @@ export function createPersistence({
     if (mode === 'writing') later();
   };
 
-  const onExternalWrite = (text: string | null) => {
-    if (store == null || mode === 'reading' || text == null) return;
-    const { school, repairs } = parseRoot(text);
-    // What storage holds now is that window's copy: this one shows it and writes on top of it.
-    written = school;
+  /** Shows `school` in place of this window's state, without it counting as a change. */
+  const show = (school: SchoolState) => {
+    if (store == null) return;
     seen = school;
-    if (mode === 'held' && repairs.count === 0) mode = 'writing';
     store.dispatch({ type: REHYDRATE, key: PERSIST_KEY, payload: restored(school) });
+  };
+
+  const onExternalWrite = (text: string | null) => {
+    if (store == null || mode === 'reading') return;
+    // Take the latest copy in, not one that a later write has already replaced.
+    const latest = storage.getItemNow?.(key) ?? text;
+    if (latest == null || latest === known?.text) return;
+    const read = parseRoot(latest, random);
+    const { school: theirs, repairs, stamp } = read;
+    if (stamp.rev !== undefined && stamp.rev === known?.rev) return;
+    if (repairs.count > 0) {
+      // Another build, or an edit by hand: its original goes aside before anything covers it.
+      void keepAside(storage, key, latest, repairs, { log, now }).then((aside) => {
+        if (aside != null || mode !== 'writing') return;
+        mode = 'held';
+        notify('notKept');
+      });
+    }
+    if (startedEmpty(repairs)) {
+      // Nothing in it can be shown: this window keeps what it shows, and its next change is
+      // written over the unreadable copy, which is aside by then.
+      written = null;
+      if (known != null) known = { ...known, text: latest };
+      return;
+    }
+    for (const name of read.foreign) if (!foreign.includes(name)) foreign.push(name);
+    const mine = store.getState().schoolReducers;
+    // The copy that one was made from; this window's changes since then are put back on it.
+    const base =
+      (stamp.base !== undefined ? history.get(stamp.base) : undefined) ?? known?.school ?? mine;
+    const merged = mergeSchool(base, mine, theirs);
+    known = { rev: stamp.rev, school: theirs, text: latest };
+    remember(stamp.rev, theirs);
+    written = repairs.count > 0 ? null : theirs;
+    if (mode === 'held' && repairs.count === 0) mode = 'writing';
+    if (merged !== mine) show(merged);
+    if (merged !== theirs || written == null) later();
   };
 
   /** Follows `target` from now on; call before restoring begins. */

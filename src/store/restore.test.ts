@@ -1,7 +1,7 @@
 import { TEXT_LIMITS } from '../constants/textLimits';
 import { WeekData } from '../constants/WeekData';
 import { makeObject } from '../test-utils/fixtures';
-import { normaliseSchool, readSchool, Repairs } from './restore';
+import { readSchool, Repairs } from './restore';
 
 const task = {
   id: 7,
@@ -223,6 +223,7 @@ describe('readSchool', () => {
 
   describe('fields a newer version wrote', () => {
     const stored = {
+      ...complete,
       objects: {
         Monday: [
           { ...lesson, colourHex: '#ff0000' },
@@ -230,11 +231,8 @@ describe('readSchool', () => {
         ],
       },
       tasks: [{ ...task, priority: 2 }],
-      ...complete,
       settings: { theme: 'light' },
     };
-    // tasks come from `complete` above; put the one with a priority back.
-    stored.tasks = [{ ...task, priority: 2 }];
 
     it('keeps those of entries and tasks with their records, and says so once per field', () => {
       const { school, repairs, foreign } = readSchool(stored);

@@ -26,7 +26,7 @@ const read = (initial: Record<string, string>) => {
 describe('readStoredRoot', () => {
   it('reads a healthy copy and writes nothing', async () => {
     const { memory, outcome } = read({ [KEY]: serialiseRoot(school) });
-    expect(await outcome).toEqual({ kind: 'intact', school });
+    expect(await outcome).toMatchObject({ kind: 'intact', school });
     expect(memory.writes()).toEqual([]);
   });
 
@@ -45,7 +45,7 @@ describe('readStoredRoot', () => {
   `('keeps the readable slice beside $case, and its original aside', async ({ outer, repair }) => {
     const raw = JSON.stringify(outer);
     const { memory, outcome } = read({ [KEY]: raw });
-    expect(await outcome).toEqual({
+    expect(await outcome).toMatchObject({
       kind: 'repaired',
       school,
       asideKey: `${KEY}.repaired.1700000000000`,
@@ -98,6 +98,66 @@ describe('readStoredRoot', () => {
     const memory = memoryStorage({ [KEY]: raw });
     memory.failWrites.add('*');
     expect(await readStoredRoot(memory.storage, KEY, { log: quiet })).toEqual({
+      kind: 'held',
+      school,
+      reason: 'aside',
+    });
+    expect(memory.data.get(KEY)).toBe(raw);
+  });
+});
+
+describe('copies from a newer version', () => {
+  const withField = {
+    ...school,
+    objects: { Monday: [{ ...lesson, colourHex: '#ff0000' }] },
+  };
+  it.each`
+    case                        | raw                                                                                     | line
+    ${'an unknown entry field'} | ${serialiseRoot(withField as SchoolState)}                                              | ${'objects[].colourHex: not known to this version, kept as stored in 1 entry'}
+    ${'an unknown slice field'} | ${serialiseRoot({ ...school, settings: {} } as SchoolState)}                            | ${'settings: not known to this version, left out'}
+    ${'a header of version 99'} | ${JSON.stringify({ schoolReducers: slice, _persist: JSON.stringify({ version: 99 }) })} | ${'_persist: version 99 not known to this version, read field by field'}
+  `('keeps $case aside as newer, with its line', async ({ raw, line }) => {
+    const { memory, outcome } = read({ [KEY]: raw });
+    expect(await outcome).toMatchObject({
+      kind: 'repaired',
+      asideKey: `${KEY}.newer.1700000000000`,
+    });
+    expect(memory.data.get(`${KEY}.newer.1700000000000`)).toBe(raw);
+    expect(JSON.parse(memory.data.get(`${KEY}.newer.1700000000000.repairs`) ?? '')).toEqual([line]);
+  });
+
+  it('sets a copy aside once: the fields it kept are named in the header it writes', async () => {
+    const first = await read({ [KEY]: serialiseRoot(withField as SchoolState) }).outcome;
+    expect(first.kind === 'repaired' && first.foreign).toEqual(['objects.colourHex']);
+    const rewritten = serialiseRoot(withField as SchoolState, { foreign: ['objects.colourHex'] });
+    const { memory, outcome } = read({ [KEY]: rewritten });
+    expect(await outcome).toMatchObject({ kind: 'intact', school: withField });
+    expect(memory.writes()).toEqual([]);
+  });
+});
+
+describe('a copy to set aside that does not fit', () => {
+  const raw = JSON.stringify({ schoolReducers: slice, modalReducers: null });
+  const full = (compress?: (text: string) => Promise<string>) => {
+    const memory = memoryStorage({ [KEY]: raw });
+    memory.failWrites.add(`${KEY}.repaired.1700000000000`);
+    return { memory, storage: compress ? { ...memory.storage, compress } : memory.storage };
+  };
+
+  it('is kept compressed where the storage can compress, and the repair goes ahead', async () => {
+    const { memory, storage } = full(async (text) => `packed ${text.length}`);
+    const outcome = await readStoredRoot(storage, KEY, { log: quiet, now: NOW });
+    expect(outcome).toMatchObject({ kind: 'repaired', school });
+    expect(memory.data.get(`${KEY}.repaired.1700000000000.gz`)).toBe(`packed ${raw.length}`);
+    expect(JSON.parse(memory.data.get(`${KEY}.repaired.1700000000000.repairs`) ?? '')).toEqual([
+      'outer key "modalReducers": ignored',
+      `the original is kept compressed under "${KEY}.repaired.1700000000000.gz": the storage is full`,
+    ]);
+  });
+
+  it('holds everything where it cannot', async () => {
+    const { memory, storage } = full();
+    expect(await readStoredRoot(storage, KEY, { log: quiet, now: NOW })).toEqual({
       kind: 'held',
       school,
       reason: 'aside',

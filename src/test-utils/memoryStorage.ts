@@ -27,6 +27,10 @@ export function memoryStorage(initial: Record<string, string> = {}) {
     setItem: async (key: string, value: string) => put(key, value),
     removeItem: async (key: string) => void data.delete(key),
     setItemNow: put,
+    getItemNow: (key: string) => {
+      if (failReads.has(key)) throw new Error('read failed');
+      return data.get(key) ?? null;
+    },
     watch: (_key: string, listener: (value: string | null) => void) => {
       external = listener;
       return () => (external = null);

@@ -1,3 +1,4 @@
+import { compressText } from './packed';
 import type { KeyValueStorage } from './types';
 
 // localStorage, as AsyncStorage's web build uses it (same keys, so stored data carries over), but
@@ -29,6 +30,8 @@ export const keyValueStorage = {
   setItem: async (key: string, value: string) => local().setItem(key, value),
   removeItem: async (key: string) => local().removeItem(key),
   setItemNow: (key: string, value: string) => local().setItem(key, value),
+  getItemNow: (key: string) => local().getItem(key),
+  compress: compressText,
   watch,
   onSuspend,
 } satisfies KeyValueStorage;

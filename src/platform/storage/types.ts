@@ -10,6 +10,13 @@ export interface KeyValueStorage {
    * closed gets no second chance to finish an asynchronous write.
    */
   setItemNow?: (key: string, value: string) => void;
+  /** The value under `key` at once, where the platform can (the web): see `setItemNow`. */
+  getItemNow?: (key: string) => string | null;
+  /**
+   * `text` gzip-compressed, for a copy kept aside where the full one does not fit (the web, whose
+   * storage is small); see docs/backup-format.md for the form.
+   */
+  compress?: (text: string) => Promise<string>;
   /** Calls back with the new text when another window of the app has written `key`. */
   watch?: (key: string, listener: (value: string | null) => void) => () => void;
   /** Calls back when the app may be stopped without warning: page hidden or closed, app in the background. */
