@@ -74,8 +74,8 @@ async function recordOpenedLinks(page: Page) {
   await page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
+    window.open = (url?: string | URL, target?: string) => {
+      opened.push(`${String(url)} ${target ?? ''}`.trim());
       return null;
     };
   });
@@ -162,7 +162,8 @@ test.describe('information screen', () => {
     await body.getByRole('link', { name: SUPPORT }).click();
     await expect
       .poll(() => openedLinks(page))
-      .toEqual(['https://ico.org.uk/', `mailto:${SUPPORT}`]);
+      // A mail address opens in place: a new window would stay empty beside the mail program.
+      .toEqual(['https://ico.org.uk/ _blank', `mailto:${SUPPORT} _self`]);
   });
 
   test('the right end of the header does nothing', async ({ page, app }) => {

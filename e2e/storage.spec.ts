@@ -12,7 +12,10 @@ import {
   test,
   waitForStored,
 } from './fixtures';
+import { gunzipSync } from 'node:zlib';
+
 import { WeekData } from '../src/constants/WeekData';
+import { unpackBytes } from '../src/platform/storage/packed';
 
 const chemistry = entry({ id: 11, name: 'Chemistry', startsAt: '08:00', endsAt: '09:00', day: 0 });
 
@@ -336,7 +339,7 @@ test.describe('storage that fails', () => {
     expect(await rootText(page)).toBe(raw);
   });
 
-  test('near the quota, a copy that needs repair stays as it is when it cannot be kept aside', async ({
+  test('near the quota, a copy that needs repair is kept aside compressed and the repair goes on', async ({
     page,
     app,
   }) => {
@@ -344,7 +347,32 @@ test.describe('storage that fails', () => {
     const raw = JSON.stringify({ schoolReducers: JSON.stringify(slice), modalReducers: null });
     await leaveFree(page, raw.length + 500_000);
     await app.open({ root: raw });
-    await expect(alertText(page)).toContainText(NOT_READ);
+    await expect(page.getByTestId('object-cell-11')).toBeVisible();
+    await page.getByTestId('tab-Tasks').click();
+    await page.getByTestId('task-action-100').click();
+    await app.waitForStored((school) => (school.tasks as StoredTask[])[0]?.finished === true);
+    await expect(alertText(page)).toHaveCount(0);
+    // The original comes back whole from the compressed copy.
+    const packed = await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((k) =>
+        /^persist:root\.repaired\.\d+\.gz$/.test(k),
+      );
+      return key == null ? null : localStorage.getItem(key);
+    });
+    expect(packed).not.toBeNull();
+    expect(gunzipSync(unpackBytes(packed ?? '')).toString('utf8')).toBe(raw);
+  });
+
+  test("with no room even for a compressed copy, the original stays and the notice names the browser's storage", async ({
+    page,
+    app,
+  }) => {
+    const slice = complete({ objects: { Monday: [chemistry] }, tasks: heavyTasks(1_000_000) });
+    const raw = JSON.stringify({ schoolReducers: JSON.stringify(slice), modalReducers: null });
+    await leaveFree(page, raw.length + 2_000);
+    await app.open({ root: raw });
+    await expect(alertText(page)).toContainText("this browser's storage is full");
+    await expect(alertText(page)).toContainText('Your data was read');
     await page.getByTestId('alert-ok').click();
     // What could be read is shown, and changes stay in memory.
     await expect(page.getByTestId('object-cell-11')).toBeVisible();
@@ -365,12 +393,12 @@ test.describe('storage that fails', () => {
   }) => {
     const tasks = [task({ id: 1, name: 'Essay' }), ...heavyTasks(1_000_000)];
     const raw = storedRoot(complete({ tasks }));
-    // Room for the stored root and 50,000 characters more.
-    await leaveFree(page, raw.length + 50_000);
+    // Room for the stored root and 5,000 characters more.
+    await leaveFree(page, raw.length + 5_000);
     await app.open({ root: raw });
     await page.getByTestId('tab-Tasks').click();
     await page.getByTestId('task-cell-1').click();
-    const longNote = 'A long note. '.repeat(10_000);
+    const longNote = 'A long note. '.repeat(1_500);
     await page.getByTestId('input-notes').fill(longNote);
     await page.getByTestId('editor-done').click();
 

@@ -10,7 +10,7 @@ const OPENABLE = /^(https?:|mailto:)/i;
 export async function openExternalLink(url: string): Promise<void> {
   if (!OPENABLE.test(url)) return;
   try {
-    if (/^mailto:/i.test(url)) window.location.assign(url);
+    if (/^mailto:/i.test(url)) window.open(url, '_self');
     else await Linking.openURL(url);
   } catch {
     // Nothing can open it: drop it without a message.
