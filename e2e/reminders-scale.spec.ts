@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
+import { WeekData } from '../src/constants/WeekData';
 import { expect, openApp, task, test } from './fixtures';
 
 const WEB_REMINDERS_KEY = 'kestrun.webReminders';
@@ -68,7 +69,10 @@ test.describe('reminders of a very large year', () => {
     page,
   }) => {
     const longTasks = await watchLongTasks(page);
-    await openApp(page, { root: { objects: {}, tasks } });
+    // A whole slice, so that the start reads it as it is (no repair, no copy aside to time).
+    await openApp(page, {
+      root: { objects: {}, tasks, notifications: false, daysActive: [...WeekData] },
+    });
     await expect.poll(() => scheduledCount(page), { timeout: 20_000 }).toBe(PENDING);
     // Once the app is drawn the page is the pupil's: the re-arm after it never holds it that long.
     const after = await longTasks.startedAfter(await longTasks.homeDrawn());
