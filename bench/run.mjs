@@ -2,12 +2,13 @@
 // CPU throttle, with budgets. Reports and exits 0 unless --strict is given and a budget fails.
 //
 //   node bench/run.mjs [--runs 11] [--strict] [--no-build] [--no-android] [--no-profile]
-//                      [--app-dist DIR] [--results DIR] [--calendar]
+//                      [--app-dist DIR] [--results DIR] [--calendar] [--changes]
 //
 // --no-build reuses the exports under bench/ when they exist; --app-dist measures another web export
 // of the app (a candidate fix built elsewhere) in place of bench/dist-app; --results writes the JSON
 // into another folder than bench/results; --calendar seeds a school year counted in school weeks,
-// with every class reminder on (see bench/seed.mjs).
+// with every class reminder on; --changes stores 50 changes of single dates and marks 30 tasks as
+// tests (see bench/seed.mjs).
 //
 // The steps: build (bench/lib/build.mjs), serve (serve.mjs), measure (measure.mjs), report
 // (report.mjs).
@@ -40,8 +41,9 @@ async function main() {
   const data = {
     now: seed.FIXED_NOW,
     storageKey: seed.STORAGE_KEY,
-    seed: seed.storedRoot(seed.makeSchool({ calendar: args.calendar })),
+    seed: seed.storedRoot(seed.makeSchool({ calendar: args.calendar, changes: args.changes })),
     calendar: args.calendar,
+    changes: args.changes,
     searchChar: seed.SEARCH_CHAR,
     weekdays: seed.DAYS.length,
     entriesPerDay: seed.ENTRIES_PER_DAY,

@@ -161,16 +161,86 @@ export const CALENDAR = {
  * entry has its class reminder on, so that start-up also schedules the lessons of the next three
  * weeks one by one.
  */
-export function makeSchool({ calendar = false } = {}) {
+export function makeSchool({ calendar = false, changes = false } = {}) {
   const objects = makeObjects();
   if (calendar) {
     for (const day of DAYS) objects[day] = objects[day].map((e) => ({ ...e, reminder: true }));
   }
+  const tasks = makeTasks(objects);
   return {
     objects,
-    tasks: makeTasks(objects),
+    tasks: changes ? withTests(tasks) : tasks,
     notifications: false,
     daysActive: WeekData.map((day) => ({ ...day })),
     ...(calendar ? { calendar: CALENDAR } : {}),
+    ...(changes ? { changes: makeChanges(objects) } : {}),
   };
+}
+
+export const CHANGE_COUNT = 50;
+export const TEST_COUNT = 30;
+
+const localDate = (date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** The date `days` days after the clock's, in local time. */
+const dayAfter = (days) =>
+  new Date(FIXED_NOW.getFullYear(), FIXED_NOW.getMonth(), FIXED_NOW.getDate() + days);
+
+/**
+ * Fifty changes of single dates from a week before the clock to six weeks after it, each of the
+ * four kinds: lessons cancelled and changed on their own weekday's dates (the clock's week among
+ * them, so that Home shows their marks), extra lessons and Saturdays that follow Monday.
+ */
+export function makeChanges(objects) {
+  const changes = [];
+  for (let i = 0; i < CHANGE_COUNT; i += 1) {
+    const kind = ['cancelled', 'changed', 'cancelled', 'extra', 'changed'][i % 5];
+    const weeks = (i % 7) - 1;
+    if (i % 10 === 9) {
+      // A Saturday (five days after the week's Monday) that follows Monday's timetable.
+      const monday = dayAfter(-((FIXED_NOW.getDay() + 6) % 7) + 7 * weeks);
+      changes.push({
+        kind: 'swap',
+        date: localDate(new Date(monday.getTime() + 5 * 86400_000 + 3600_000)),
+        followsDay: 0,
+      });
+      continue;
+    }
+    const dayIndex = i % DAYS.length;
+    const list = objects[DAYS[dayIndex]];
+    const lesson = list[i % list.length];
+    // The lesson's weekday in the week `weeks` after the clock's.
+    const weekday = WeekData[dayIndex].id;
+    const offset = ((weekday - FIXED_NOW.getDay() + 7) % 7) + 7 * weeks;
+    const date = localDate(dayAfter(offset));
+    if (kind === 'cancelled') changes.push({ kind, date, objectId: lesson.id });
+    else if (kind === 'changed')
+      changes.push({
+        kind,
+        date,
+        objectId: lesson.id,
+        startsAt: lesson.startsAt,
+        room: `Lab ${i}`,
+      });
+    else {
+      changes.push({
+        kind: 'extra',
+        date,
+        lesson: {
+          ...lesson,
+          id: 900000 + i,
+          name: `Extra ${lesson.name}`,
+          whichWeek: 'every',
+          notificationId: 90000000 + i,
+        },
+      });
+    }
+  }
+  return changes;
+}
+
+/** The first TEST_COUNT open tasks marked as tests. */
+function withTests(tasks) {
+  return tasks.map((t, i) => (i < TEST_COUNT ? { ...t, kind: 'test' } : t));
 }

@@ -39,6 +39,7 @@ export function parseArgs(argv) {
     appDist: null,
     results: null,
     calendar: false,
+    changes: false,
   };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
@@ -47,6 +48,7 @@ export function parseArgs(argv) {
     else if (arg === '--no-android') args.android = false;
     else if (arg === '--no-profile') args.profile = false;
     else if (arg === '--calendar') args.calendar = true;
+    else if (arg === '--changes') args.changes = true;
     else if (arg === '--runs') args.runs = Number(argv[(i += 1)]);
     else if (arg.startsWith('--runs=')) args.runs = Number(arg.slice('--runs='.length));
     else if (arg === '--app-dist') args.appDist = resolve(argv[(i += 1)]);

@@ -170,7 +170,7 @@ function printFigures({ args, data, rows, exports, runs }) {
     `Kestrun bench — ${args.runs} runs each, CPU throttle ${CPU_THROTTLE}x, ${VIEWPORT.width}x${VIEWPORT.height}, clock ${data.now.toISOString()} (Europe/Bucharest)`,
   );
   log(
-    `Data: ${data.weekdays} weekdays x ${data.entriesPerDay} entries, ${data.tasks} tasks (${data.openTasks} open)${data.calendar ? ', school weeks with 5 holidays and every class reminder on' : ''}; stored root ${fmtKB(data.seed.length)}`,
+    `Data: ${data.weekdays} weekdays x ${data.entriesPerDay} entries, ${data.tasks} tasks (${data.openTasks} open)${data.calendar ? ', school weeks with 5 holidays and every class reminder on' : ''}${data.changes ? ', 50 dated changes and 30 tests' : ''}; stored root ${fmtKB(data.seed.length)}`,
   );
   log('');
   log(
@@ -373,6 +373,7 @@ export function report({ args, began, builds, exports, data, runs }) {
       tasks: data.tasks,
       openTasks: data.openTasks,
       calendar: data.calendar,
+      changes: data.changes,
       storedChars: data.seed.length,
       searchChar: data.searchChar,
     },
