@@ -192,7 +192,7 @@ test.describe('school year on Home', () => {
       await app.tap(page.getByTestId('menu-school-year'));
       await expect(page.getByTestId('school-mode-weeks')).toHaveText('După săptămânile de școală');
       await expect(page.getByTestId('school-status')).toHaveText('Săptămâna de școală 7');
-      await expect(page.getByTestId('school-start')).toContainText('mar., 15 septembrie 2026');
+      await expect(page.getByTestId('school-start')).toContainText('Marți, 15 septembrie 2026');
       await expect(page.getByTestId('holiday-0')).toContainText('Autumn break');
       // Formal, as the spec's own texts.
       await expect(page.getByTestId('holiday-add')).toHaveText('Adăugați o vacanță');

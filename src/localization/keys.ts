@@ -181,6 +181,8 @@ export type BackupFurtherKey =
   | 549
   | 550
   | 551;
+/** Steps of the date wheel by month and by year. */
+export type DateStepKey = 370 | 371 | 372 | 373 | 374 | 375;
 /** The home-screen widget. */
 export type WidgetKey = 210 | 211 | 212 | 213 | 214 | 215 | 216;
 /** Tests, dated changes of the timetable and their screen. */
@@ -226,7 +228,8 @@ export type LocalizedKey =
   | WidgetKey
   | ChangesKey
   | BackupFurtherKey
-  | ScreensKey;
+  | ScreensKey
+  | DateStepKey;
 
 export type StringTable = { readonly [K in LocalizedKey]: string };
 /** Paragraphs the shown privacy policy adds: the widget (400), the files the app writes (401–406). */

@@ -47,6 +47,8 @@ const EXPECTED_KEYS = [
   ...range(530, 551),
   // The holiday form, saved files and the section titles of the newer screens
   ...range(390, 394),
+  // Steps of the date wheel
+  ...range(370, 375),
 ].sort();
 
 describe('chooseLanguage', () => {

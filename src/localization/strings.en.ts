@@ -239,4 +239,11 @@ export const en: StringTable = {
   392: 'Backup',
   393: 'Share a timetable',
   394: 'Calendar',
+  // Steps of the date wheel
+  370: 'Previous month',
+  371: 'Next month',
+  372: 'Previous year',
+  373: 'Next year',
+  374: 'Month',
+  375: 'Year',
 };

@@ -239,4 +239,11 @@ export const ro: StringTable = {
   392: 'Copie de rezervă',
   393: 'Partajarea orarului',
   394: 'Calendar',
+  // Steps of the date wheel
+  370: 'Luna anterioară',
+  371: 'Luna următoare',
+  372: 'Anul anterior',
+  373: 'Anul următor',
+  374: 'Lună',
+  375: 'An',
 };

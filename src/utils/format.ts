@@ -86,6 +86,16 @@ export function dateFormatToLongString(
   return formatMoment(moment, 'long', localRegion, glue);
 }
 
+/**
+ * A calendar day with its weekday and month in full, as the long date writes them without the
+ * time: "Monday, March 9, 2026", "Luni, 9 martie 2026".
+ */
+export function dayDateText(date: Date, language: DateLanguage, glue: TimeGlue = ' '): string {
+  const names = DATE_NAMES[language];
+  const text = language === 'en' ? enDate(date, names, 'long') : roDate(date, names, 'long');
+  return capitalizeFirstLetter(glue === ' ' ? text : text.replaceAll(' ', glue));
+}
+
 /** Weekday and month abbreviated; "" for anything that is not a valid moment. */
 export function dateFormatToShortString(
   moment: Date | string,

@@ -3,6 +3,7 @@ export {
   capitalizeFirstLetter,
   dateFormatToLongString,
   dateFormatToShortString,
+  dayDateText,
   NO_BREAK,
 } from './format';
 export { generateId } from './ids';

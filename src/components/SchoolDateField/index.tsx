@@ -1,11 +1,13 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../../assets/images';
 
 import { colors } from '../../constants/colors';
 import { fonts } from '../../constants/fonts';
 import type { LocalDate } from '../../model';
-import type { DateLanguage } from '../../utils';
-import { dateTimeFormat } from '../../utils/intlFormat';
+import { localized } from '../../localization';
+import { type DateLanguage, dayDateText, NO_BREAK } from '../../utils';
 import { dateItems, needsRecentre } from '../DeadlinePicker/dateItems';
 import { WheelColumn, type WheelItem } from '../WheelColumn';
 
@@ -34,21 +36,44 @@ export function dateOfKey(key: number): LocalDate {
   return `${Math.floor(key / 10000)}-${pad(Math.floor(key / 100) % 100)}-${pad(key % 100)}`;
 }
 
-const SCHOOL_DATE: Intl.DateTimeFormatOptions = {
-  weekday: 'short',
-  day: 'numeric',
-  month: 'long',
-  year: 'numeric',
-};
+const dateOfDayKey = (key: number) =>
+  new Date(Math.floor(key / 10000), (Math.floor(key / 100) % 100) - 1, key % 100, 12);
 
-/** A school date for reading: weekday, day, month and year in the date language. */
-export function schoolDateText(value: LocalDate, language: DateLanguage): string {
+/**
+ * A school date for reading, written as the rest of the app writes a day: "Monday, March 9,
+ * 2026", "Luni, 9 martie 2026". With `NO_BREAK` it stays on one line.
+ */
+export function schoolDateText(
+  value: LocalDate,
+  language: DateLanguage,
+  glue: ' ' | typeof NO_BREAK = ' ',
+): string {
   const key = keyOfDate(value);
-  if (key === 0) return '';
-  return dateTimeFormat(language, SCHOOL_DATE).format(
-    new Date(Math.floor(key / 10000), (Math.floor(key / 100) % 100) - 1, key % 100, 12),
-  );
+  return key === 0 ? '' : dayDateText(dateOfDayKey(key), language, glue);
 }
+
+/** From one school date to another; a line breaks only between the two dates. */
+export function schoolSpanText(first: LocalDate, last: LocalDate, language: DateLanguage): string {
+  return `${schoolDateText(first, language, NO_BREAK)}${NO_BREAK}- ${schoolDateText(last, language, NO_BREAK)}`;
+}
+
+/**
+ * The day key `months` months from `key`, on the same day of the month or the last day of a
+ * shorter month (31 January + 1 month is 28 or 29 February).
+ */
+export function shiftMonths(key: number, months: number): number {
+  const year = Math.floor(key / 10000);
+  const month = (Math.floor(key / 100) % 100) - 1 + months;
+  const target = new Date(year, month, 1, 12);
+  const lastDay = new Date(target.getFullYear(), target.getMonth() + 1, 0, 12).getDate();
+  target.setDate(Math.min(key % 100, lastDay));
+  return target.getFullYear() * 10000 + (target.getMonth() + 1) * 100 + target.getDate();
+}
+
+const STEPS = [
+  { unit: 'month', label: 374, back: 370, on: 371, months: 1 },
+  { unit: 'year', label: 375, back: 372, on: 373, months: 12 },
+] as const;
 
 /** A titled date of the school year that opens a day wheel under it. */
 export const SchoolDateField = memo(function SchoolDateField({
@@ -88,7 +113,7 @@ export const SchoolDateField = memo(function SchoolDateField({
       >
         <Text style={styles.title}>{title}</Text>
         <Text style={[styles.date, open ? styles.dateOpen : styles.dateClosed]}>
-          {schoolDateText(value, language)}
+          {schoolDateText(value, language, NO_BREAK)}
         </Text>
       </Pressable>
       {open && (
@@ -103,6 +128,32 @@ export const SchoolDateField = memo(function SchoolDateField({
             }}
             width={COLUMN_WIDTH}
           />
+          {/* A date months away would take a turn through every day between. */}
+          <View style={styles.steps}>
+            {STEPS.map(({ unit, label, back, on, months }) => (
+              <View key={unit} style={styles.step}>
+                <Pressable
+                  testID={`${testID}-${unit}-prev`}
+                  accessibilityRole="button"
+                  accessibilityLabel={localized[back]}
+                  onPress={() => onChange(dateOfKey(shiftMonths(key, -months)))}
+                  style={styles.stepButton}
+                >
+                  <Image source={images.icon_minus} resizeMode="contain" style={styles.stepIcon} />
+                </Pressable>
+                <Text style={styles.stepLabel}>{localized[label]}</Text>
+                <Pressable
+                  testID={`${testID}-${unit}-next`}
+                  accessibilityRole="button"
+                  accessibilityLabel={localized[on]}
+                  onPress={() => onChange(dateOfKey(shiftMonths(key, months)))}
+                  style={styles.stepButton}
+                >
+                  <Image source={images.icon_add} resizeMode="contain" style={styles.stepIcon} />
+                </Pressable>
+              </View>
+            ))}
+          </View>
         </View>
       )}
     </View>
@@ -117,4 +168,28 @@ const styles = StyleSheet.create({
   dateOpen: { color: colors.accent },
   dateClosed: { color: colors.white },
   wheel: { marginTop: 5, alignItems: 'center', backgroundColor: colors.screen },
+  steps: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 20,
+    marginTop: 5,
+  },
+  step: { flexDirection: 'row', alignItems: 'center' },
+  stepButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accentFaint,
+  },
+  stepLabel: {
+    minWidth: 60,
+    textAlign: 'center',
+    fontFamily: fonts.demiBold,
+    fontSize: 16,
+    color: colors.white,
+  },
+  stepIcon: { width: 20, height: 20 },
 });

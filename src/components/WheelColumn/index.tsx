@@ -79,6 +79,11 @@ export function WheelColumn<V extends number | string>({
   };
 
   useEffect(() => {
+    // Moved by another control (a month step, say): the picker scrolls there by itself, and what
+    // it reports on the way, or of where it was, is stale, as after a key step.
+    if (activeIndexRef.current !== index) {
+      pendingRef.current = { index, until: Date.now() + STEP_SETTLE_MS };
+    }
     activeIndexRef.current = index;
   }, [index]);
 

@@ -15,7 +15,7 @@ import { ChoiceChips } from '../../components/ChoiceChips';
 import { ContainerAddObject } from '../../components/ContainerAddObject';
 import { ContainerInput } from '../../components/ContainerInput';
 import { MenuPage } from '../../components/MenuPage';
-import { SchoolDateField, schoolDateText } from '../../components/SchoolDateField';
+import { SchoolDateField, schoolSpanText } from '../../components/SchoolDateField';
 import { colors } from '../../constants/colors';
 import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
@@ -75,7 +75,7 @@ function weekStatus(calendar: SchoolCalendar, today: Date): string {
 }
 
 function holidaySpan(holiday: Holiday, language: DateLanguage): string {
-  return `${schoolDateText(holiday.first, language)} - ${schoolDateText(holiday.last, language)}`;
+  return schoolSpanText(holiday.first, holiday.last, language);
 }
 
 /** The school year: first day of teaching, holidays, and how weeks get their parity. */
