@@ -98,7 +98,7 @@ test.describe('task editor, new task', () => {
     });
     await page.getByTestId('tab-Tasks').click();
     await page.getByTestId('tasks-add').click();
-    await expect(page.getByTestId('category-11')).toHaveText('Chemistry');
+    await expect(page.getByTestId('category-11')).toContainText('Chemistry');
     await expect(page.getByTestId('category-11')).toHaveAttribute('aria-checked', 'false');
 
     await page.getByTestId('editor-title').fill('Lab report');

@@ -6,3 +6,5 @@ export const MAIN_PADDING_VERTICAL = 8;
 /** Each of the start and end times, drawn one above the other. */
 export const TIME_FONT_SIZE = 18;
 export const NAME_FONT_SIZE = 25;
+/** The weekday-and-time line of a search result, smaller than the name. */
+export const WHEN_FONT_SIZE = 16;

@@ -19,6 +19,7 @@ import {
 } from '../../utils/cardWeek';
 import { dateLanguage } from '../../utils/locale';
 import { intersectOrGap, minutesToHoursAndMinutes } from '../../utils';
+import { lessonWhen } from '../../utils/lessonWhen';
 import {
   holidayText,
   lessonCountdown,
@@ -30,7 +31,7 @@ import { BAND_HEIGHT, CardBand, GradientCard, useRemoveConfirmation } from '../G
 import { Group } from '../Group';
 import { TaskMinimized } from '../TaskMinimized';
 import { bandsOf, neighbourhood, openTasksOf } from './cardParts';
-import { MAIN_PADDING_VERTICAL, NAME_FONT_SIZE, TIME_FONT_SIZE } from './geometry';
+import { MAIN_PADDING_VERTICAL, NAME_FONT_SIZE, TIME_FONT_SIZE, WHEN_FONT_SIZE } from './geometry';
 
 export interface ObjectCellProps {
   /** The list the card belongs to: a weekday's entries or the search results. */
@@ -41,7 +42,10 @@ export interface ObjectCellProps {
   tasks: readonly TaskItem[];
   /** Timetable edit mode: bands and overlay hidden, remove button instead of the arrow. */
   isEditHome: boolean;
-  /** Search results: no bands, no overlay, no right column. */
+  /**
+   * Search results: no bands, no overlay, no right column; a line under the name says on which
+   * weekday and at what time the lesson is held.
+   */
   isOnlyView?: boolean;
   /** A tap on the card; receives the card's entry so that one callback serves every card. */
   onPress: (item: ObjectItem) => void;
@@ -168,6 +172,11 @@ function ObjectCellView({
         <View style={styles.details}>
           <View style={styles.nameBox}>
             <Text style={styles.name}>{item.name}</Text>
+            {isOnlyView && (
+              <Text testID={`object-when-${item.id}`} style={styles.when}>
+                {lessonWhen(item)}
+              </Text>
+            )}
           </View>
           {shown.room !== '' && <Group icon={images.icon_location} title={shown.room} />}
           {shown.professor !== '' && <Group icon={images.icon_user} title={shown.professor} />}
@@ -279,6 +288,12 @@ const styles = StyleSheet.create({
   name: {
     fontFamily: fonts.demiBold,
     fontSize: NAME_FONT_SIZE,
+    color: colors.white,
+    ...cardTextShadow,
+  },
+  when: {
+    fontFamily: fonts.regular,
+    fontSize: WHEN_FONT_SIZE,
     color: colors.white,
     ...cardTextShadow,
   },
