@@ -254,3 +254,15 @@ test.describe('lessons of one date', () => {
     await expect(page.locator('[data-testid^="object-swap-"]')).toHaveCount(1);
   });
 });
+
+test('a start drops the changes more than eight weeks past and keeps the others', async ({
+  app,
+}) => {
+  const old = { kind: 'cancelled', date: '2022-12-28', objectId: 11 };
+  const recent = { kind: 'cancelled', date: '2023-01-04', objectId: 11 };
+  const coming = { kind: 'cancelled', date: '2023-03-09', objectId: 11 };
+  await app.open({
+    root: { objects: { Thursday: [maths] }, tasks: [], changes: [old, recent, coming] },
+  });
+  await app.waitForStored((s) => JSON.stringify(s.changes) === JSON.stringify([recent, coming]));
+});

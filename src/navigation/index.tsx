@@ -10,7 +10,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '../constants/colors';
 import { useAppDispatch, useAppStore } from '../store/hooks';
-import { setChanges } from '../store/actions/school';
 import {
   selectCalendar,
   selectChanges,
@@ -18,7 +17,7 @@ import {
   selectObjects,
   selectTasks,
 } from '../store/selectors';
-import { keptChanges } from '../utils/changes';
+import { dropPastChanges } from '../operations/changes';
 import { dayNumber } from '../utils/schoolYear';
 import { linking } from './appLinking';
 import { startMetrics } from './initialMetrics';
@@ -50,9 +49,7 @@ export function Navigation() {
     started.current = true;
     runStartup(dispatch);
     // Changes of dates more than eight weeks past are dropped at each start.
-    const changes = selectChanges(store.getState());
-    const kept = keptChanges(changes, dayNumber(new Date()));
-    if (kept !== changes) dispatch(setChanges([...kept]));
+    dropPastChanges(dispatch, selectChanges(store.getState()), dayNumber(new Date()));
     rearmAfterFirstPage(() => {
       const state = store.getState();
       return {

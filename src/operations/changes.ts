@@ -3,11 +3,21 @@
 import type { DatedChange, LocalDate } from '../model';
 import { setChanges } from '../store/actions/school';
 import type { AppDispatch } from '../store/hooks';
-import { withChange, withoutChangeAt } from '../utils/changes';
+import { keptChanges, withChange, withoutChangeAt } from '../utils/changes';
 
 /** Stores the dated layer as given. */
 export function storeChanges(dispatch: AppDispatch, changes: readonly DatedChange[]): void {
   dispatch(setChanges([...changes]));
+}
+
+/** Drops the changes whose date is more than eight weeks before `today`; stores nothing else. */
+export function dropPastChanges(
+  dispatch: AppDispatch,
+  changes: readonly DatedChange[],
+  today: number,
+): void {
+  const kept = keptChanges(changes, today);
+  if (kept !== changes) storeChanges(dispatch, kept);
 }
 
 /** Adds a day swap of `date`, in place of one the date had. */
