@@ -215,7 +215,7 @@ export const ro: StringTable = {
   531: 'Salvați oricum',
   532: 'Lăsate deoparte, fără zi a săptămânii:',
   533: 'Ultima zi de cursuri (opțional)',
-  534: 'Nesetată: exportul în calendar scrie orele din următoarele 26 de săptămâni.',
+  534: 'Nestabilită: exportul în calendar scrie orele din următoarele 26 de săptămâni.',
   535: 'Eliminați ultima zi de cursuri',
   536: 'Orele sunt scrise până în ultima zi de cursuri:',
   537: 'Orele sunt scrise pentru următoarele 26 de săptămâni. O ultimă zi de cursuri, în An școlar, le încheie acolo.',
