@@ -25,13 +25,15 @@ const tasks = Array.from({ length: 10_000 }, (_, i) =>
 interface Probe {
   longTasks: { start: number; duration: number }[];
   homeDrawn?: number;
+  /** Reminders in the browser's schedule when the Home tab was first in the page. */
+  scheduledAtHome?: number;
 }
 const probe = (page: Page) =>
   page.evaluate(() => (window as unknown as { __probe: Probe }).__probe);
 
 /** Records every long task of the page, and when the Home tab is first in the page. */
 async function watchLongTasks(page: Page) {
-  await page.addInitScript(() => {
+  await page.addInitScript((key) => {
     const seen: Probe = { longTasks: [] };
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
@@ -41,17 +43,20 @@ async function watchLongTasks(page: Page) {
     const watch = new MutationObserver(() => {
       if (document.querySelector('[data-testid="tab-Home"]') === null) return;
       seen.homeDrawn = performance.now();
+      seen.scheduledAtHome = (JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[]).length;
       watch.disconnect();
     });
     watch.observe(document, { childList: true, subtree: true });
     Object.defineProperty(window, '__probe', { value: seen });
-  });
+  }, WEB_REMINDERS_KEY);
   return {
     /** The durations of the long tasks that started after `from` (ms on the page's clock). */
     startedAfter: async (from: number) =>
       (await probe(page)).longTasks.filter((t) => t.start >= from).map((t) => t.duration),
     /** When the Home tab was first drawn. */
     homeDrawn: async () => (await probe(page)).homeDrawn ?? Infinity,
+    /** How many reminders the schedule held at that moment. */
+    scheduledAtHome: async () => (await probe(page)).scheduledAtHome,
     now: () => page.evaluate(() => performance.now()),
   };
 }
@@ -75,8 +80,10 @@ test.describe('reminders of a very large year', () => {
     });
     await expect.poll(() => scheduledCount(page), { timeout: 20_000 }).toBe(PENDING);
     // Once the app is drawn the page is the pupil's: the re-arm after it never holds it that long.
+    // The schedule was still empty then, so the whole re-arm falls inside the window watched
+    // (a fast machine may run it with no long task at all).
+    expect(await longTasks.scheduledAtHome()).toBe(0);
     const after = await longTasks.startedAfter(await longTasks.homeDrawn());
-    expect(after.length).toBeGreaterThan(0);
     expect(after.filter((ms) => ms > LONG_TASK_MS)).toEqual([]);
   });
 
