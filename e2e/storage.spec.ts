@@ -504,3 +504,142 @@ test('an entry stored with day: 9 opens with no weekday and its save shows messa
     { ...unplaced, day: 1, notificationId: expect.any(Number) },
   ]);
 });
+
+test.describe('copies written by a newer version', () => {
+  const slice = complete({
+    objects: { Monday: [chemistry] },
+    tasks: [task({ id: 1, name: 'Essay' })],
+  });
+  const withEntryField = complete({
+    objects: { Monday: [{ ...chemistry, colourHex: '#ff0000' }] },
+    tasks: [task({ id: 1, name: 'Essay' })],
+  });
+  const cases: [string, string, string][] = [
+    [
+      'an unknown entry field',
+      storedRoot(withEntryField),
+      'objects[].colourHex: not known to this version, kept as stored in 1 entry',
+    ],
+    [
+      'an unknown task field',
+      storedRoot({ ...slice, tasks: [{ ...task({ id: 1, name: 'Essay' }), priority: 2 }] }),
+      'tasks[].priority: not known to this version, kept as stored in 1 task',
+    ],
+    [
+      'an unknown slice field',
+      storedRoot({ ...slice, settings: { theme: 'light' } } as SchoolSlice),
+      'settings: not known to this version, left out',
+    ],
+    [
+      'a header of version 99',
+      JSON.stringify({
+        schoolReducers: JSON.stringify(slice),
+        _persist: JSON.stringify({ version: 99, rehydrated: true }),
+      }),
+      '_persist: version 99 not known to this version, read field by field',
+    ],
+  ];
+  for (const [name, raw, line] of cases) {
+    test(`${name}: after a change the original is aside byte for byte with its repair line`, async ({
+      page,
+      app,
+    }) => {
+      await app.open({ root: raw });
+      await expect(page.getByTestId('object-cell-11')).toBeVisible();
+      await app.tap(page.getByTestId('tab-Tasks'));
+      await app.tap(page.getByTestId('task-action-1'));
+      await app.waitForStored((school) => (school.tasks as StoredTask[])[0]?.finished === true);
+      const aside = await page.evaluate(() =>
+        Object.keys(localStorage)
+          .filter((key) => /^persist:root\.newer\.\d+$/.test(key))
+          .map((key) => [localStorage.getItem(key), localStorage.getItem(`${key}.repairs`)]),
+      );
+      expect(aside).toEqual([[raw, JSON.stringify([line])]]);
+      // A field of a record travels on with it.
+      if (name === 'an unknown entry field') {
+        expect((await app.stored())?.objects?.Monday?.[0]).toMatchObject({ colourHex: '#ff0000' });
+      }
+      // The next start reads the rewritten copy as it is: nothing more is set aside.
+      await page.reload();
+      await expect(page.getByTestId('object-cell-11')).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(await page.evaluate(() => Object.keys(localStorage).length)).toBe(3);
+    });
+  }
+});
+
+test("another tab's unreadable write keeps this tab's cards and the unreadable text", async ({
+  page,
+  app,
+}) => {
+  await app.open({
+    root: complete({ objects: { Monday: [chemistry] }, tasks: [task({ id: 1, name: 'Essay' })] }),
+  });
+  await expect(page.getByTestId('object-cell-11')).toBeVisible();
+  const other = await page.context().newPage();
+  await other.goto('/');
+  await expect(other.getByTestId('object-cell-11')).toBeVisible();
+  // Another build, or an edit by hand, writes what this version cannot read.
+  const unreadable = '{"schoolReducers": "{\\"objects\\": [broken';
+  await other.evaluate(([key, text]) => localStorage.setItem(key, text), [STORAGE_KEY, unreadable]);
+  await page.bringToFront();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Object.keys(localStorage)
+          .filter((key) => /^persist:root\.unreadable\.\d+$/.test(key))
+          .map((key) => localStorage.getItem(key)),
+      ),
+    )
+    .toEqual([unreadable]);
+  await expect(page.getByTestId('object-cell-11')).toBeVisible();
+  expect(await rootText(page)).toBe(unreadable);
+  // Its next change is written over the unreadable text, which is safe aside by then.
+  await app.tap(page.getByTestId('tab-Tasks'));
+  await app.tap(page.getByTestId('task-action-1'));
+  await expect.poll(() => rootText(page)).not.toBe(unreadable);
+  await app.waitForStored((school) => (school.tasks as StoredTask[])[0]?.finished === true);
+  expect((await app.stored())?.objects?.Monday).toEqual([chemistry]);
+});
+
+test('a 50,000-character name is cut and listed, and Home stays responsive', async ({
+  page,
+  app,
+}) => {
+  await page.addInitScript(() => {
+    const longest = { ms: 0 };
+    Object.defineProperty(window, '__longest', { value: longest });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longest.ms = Math.max(longest.ms, entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const name = 'Geography '.repeat(5_000);
+  await app.open({
+    root: complete({
+      objects: { Monday: [{ ...chemistry, name }] },
+      tasks: [task({ id: 1, name, category: 11 })],
+    }),
+  });
+  const card = page.getByTestId('object-cell-11');
+  await expect(card).toBeVisible();
+  await expect
+    .poll(async () => (await repairLists(page)).flat())
+    .toEqual([
+      'objects.Monday[0].name: 50000 characters, cut to 300',
+      'tasks[0].name: 50000 characters, cut to 300',
+    ]);
+  await app.waitForStored(
+    (school) => (school.objects?.Monday?.[0] as { name: string }).name === name.slice(0, 300),
+  );
+  await app.tap(page.getByTestId('day-tab-Tuesday'));
+  await expect(page.getByTestId('day-tab-Tuesday')).toHaveAttribute('aria-selected', 'true');
+  await app.tap(page.getByTestId('day-tab-Monday'));
+  await expect(card).toBeVisible();
+  // Drawn at 50,000 characters the card held the page for seconds.
+  expect(
+    await page.evaluate(() => (window as unknown as { __longest: { ms: number } }).__longest.ms),
+  ).toBeLessThan(1000);
+  // The editor takes no more than it keeps.
+  await app.tap(card);
+  await expect(page.getByTestId('editor-title')).toHaveAttribute('maxlength', '300');
+});
