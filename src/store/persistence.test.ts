@@ -210,6 +210,28 @@ describe('persistence of the school slice', () => {
       expect(finished(app)).toEqual([1, 3]);
     });
 
+    it('both changes survive when both windows wrote from a copy stored before revs', async () => {
+      const app = await start({ [STORAGE_KEY]: serialiseRoot(school([task(1), task(3)])) });
+      app.store.dispatch(setTasks([task(1), { ...task(3), finished: true }]));
+      app.runScheduled();
+      const base = header(app.memory.data.get(STORAGE_KEY)).base;
+      // The other window wrote from the same unstamped copy, and says so the same way.
+      app.memory.externalWrite(
+        STORAGE_KEY,
+        serialiseRoot(school([{ ...task(1), finished: true }, task(3)]), { rev: 'other.1', base }),
+      );
+      app.runScheduled();
+      expect(finished(app)).toEqual([1, 3]);
+      // Hearing a copy again that it has taken in changes nothing.
+      const before = app.memory.writes().length;
+      app.memory.externalWrite(
+        STORAGE_KEY,
+        serialiseRoot(school([{ ...task(1), finished: true }, task(3)]), { rev: 'other.1', base }),
+      );
+      app.runScheduled();
+      expect(app.memory.writes()).toHaveLength(before);
+    });
+
     it('takes in a copy written since it last heard before it writes its own', async () => {
       const app = await start({ [STORAGE_KEY]: serialiseRoot(school([task(1), task(3)])) });
       app.store.dispatch(setTasks([task(1), { ...task(3), finished: true }]));

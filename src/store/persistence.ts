@@ -11,7 +11,7 @@ import {
 import type { KeyValueStorage } from '../platform/storage/types';
 import type { PersistNotice } from './persistNotice';
 import { rootReducer, type RootState } from './reducers';
-import { mergeSchool } from './merge';
+import { mergeSchool, sameStored } from './merge';
 import {
   keepAside,
   parseRoot,
@@ -68,6 +68,7 @@ interface PersistedStoreLike {
 
 /** Copies this window knew to be stored, by their rev: the bases of other windows' copies. */
 const HISTORY = 32;
+const UNSTAMPED = '';
 
 /**
  * The persistence of the school slice. redux-persist restores it and holds the interface back until
@@ -119,12 +120,14 @@ export function createPersistence({
     if (outcome.kind === 'absent' || outcome.school == null) return undefined;
     if (outcome.kind !== 'held') {
       foreign = outcome.foreign;
+      // A copy written before revs existed is named '', so that copies made from it say so.
+      const rev = outcome.stamp.rev ?? UNSTAMPED;
       known = {
-        rev: outcome.stamp.rev,
+        rev,
         school: outcome.school,
         text: outcome.kind === 'intact' ? outcome.raw : null,
       };
-      remember(outcome.stamp.rev, outcome.school);
+      remember(rev, outcome.school);
     }
     return restored(outcome.school);
   };
@@ -208,7 +211,8 @@ export function createPersistence({
       written = outcome.kind === 'repaired' ? null : state.schoolReducers;
       seen = state.schoolReducers;
       if (known == null && mode === 'writing') {
-        known = { school: state.schoolReducers, text: null };
+        known = { rev: UNSTAMPED, school: state.schoolReducers, text: null };
+        remember(UNSTAMPED, state.schoolReducers);
       }
       if (written == null) later();
       return;
@@ -227,12 +231,12 @@ export function createPersistence({
 
   const onExternalWrite = (text: string | null) => {
     if (store == null || mode === 'reading') return;
-    // Take the latest copy in, not one that a later write has already replaced.
-    const latest = storage.getItemNow?.(key) ?? text;
+    const latest = text;
     if (latest == null || latest === known?.text) return;
     const read = parseRoot(latest, random);
     const { school: theirs, repairs, stamp } = read;
-    if (stamp.rev !== undefined && stamp.rev === known?.rev) return;
+    // A copy this window has already taken in (heard of before, or read before writing).
+    if (stamp.rev !== undefined && history.has(stamp.rev)) return;
     if (repairs.count > 0) {
       // Another build, or an edit by hand: its original goes aside before anything covers it.
       void keepAside(storage, key, latest, repairs, { log, now }).then((aside) => {
@@ -253,7 +257,9 @@ export function createPersistence({
     // The copy that one was made from; this window's changes since then are put back on it.
     const base =
       (stamp.base !== undefined ? history.get(stamp.base) : undefined) ?? known?.school ?? mine;
-    const merged = mergeSchool(base, mine, theirs);
+    const mergedAll = mergeSchool(base, mine, theirs);
+    // Nothing of this window's is missing there: show theirs and write nothing back.
+    const merged = mergedAll !== theirs && sameStored(mergedAll, theirs) ? theirs : mergedAll;
     known = { rev: stamp.rev, school: theirs, text: latest };
     remember(stamp.rev, theirs);
     written = repairs.count > 0 ? null : theirs;
