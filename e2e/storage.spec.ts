@@ -643,3 +643,52 @@ test('a 50,000-character name is cut and listed, and Home stays responsive', asy
   await app.tap(card);
   await expect(page.getByTestId('editor-title')).toHaveAttribute('maxlength', '300');
 });
+
+test('a 3.5 M-character year with one task id stored as text is repaired, goes on, and keeps its original recoverable', async ({
+  page,
+  app,
+}) => {
+  test.setTimeout(120_000);
+  // 7,600 tasks with long notes, each a little different, and the first id stored as text.
+  const tasks: unknown[] = Array.from({ length: 7_600 }, (_, i) =>
+    task({
+      id: 100 + i,
+      name: `Homework ${i}`,
+      notes:
+        `Exercises ${i % 97} to ${(i % 97) + 12} from page ${i % 311}, then the summary of lesson ${i}. `.repeat(
+          5,
+        ),
+    }),
+  );
+  tasks[0] = { ...(tasks[0] as StoredTask), id: '100' };
+  const raw = storedRoot(complete({ objects: { Monday: [chemistry] }, tasks }));
+  expect(raw.length).toBeGreaterThan(3_500_000);
+  await app.open({ root: raw });
+  await expect(page.getByTestId('object-cell-11')).toBeVisible();
+  await expect(alertText(page)).toHaveCount(0);
+  await app.tap(page.getByTestId('tab-Tasks'));
+  await app.tap(page.getByTestId('task-action-101'));
+  await app.waitForStored((school) => (school.tasks as StoredTask[])[1]?.finished === true);
+
+  // The toggle survives a reload.
+  await page.reload();
+  await app.tap(page.getByTestId('tab-Tasks'));
+  await expect(page.getByTestId('task-action-101')).toBeChecked();
+  await expect(alertText(page)).toHaveCount(0);
+
+  // The original is kept compressed under its own key, with what was changed, and comes back
+  // byte for byte.
+  const [packed, repairs] = await page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => /^persist:root\.repaired\.\d+\.gz$/.test(k));
+    return key == null
+      ? [null, null]
+      : [localStorage.getItem(key), localStorage.getItem(key.replace(/\.gz$/, '.repairs'))];
+  });
+  expect(gunzipSync(unpackBytes(packed ?? '')).toString('utf8')).toBe(raw);
+  expect(JSON.parse(repairs ?? '[]')).toEqual([
+    'tasks[0].id: text "100" read as a number',
+    expect.stringMatching(
+      /^the original is kept compressed under "persist:root\.repaired\.\d+\.gz"/,
+    ),
+  ]);
+});
