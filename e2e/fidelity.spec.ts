@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { MENU_SCREENS, type MenuRoute } from '../src/navigation/menuScreens';
 import { entry, expect, openApp, task, test } from './fixtures';
+import { onEveryPhone } from './phones';
 
 /** Mean colour of the clearly drawn pixels where a tab draws its picture, as the screen shows it. */
 async function tabPictureColour(page: Page, tab: string) {
@@ -454,21 +455,29 @@ async function edgeContrast(page: Page, text: Locator) {
 }
 
 test.describe('card text on the lightest gradients', () => {
-  // White straight on these reads at about 1.5:1.
-  for (const { start, color } of [
+  // White straight on these reads at 1.3 to 1.5:1.
+  const LIGHTEST = [
+    { start: '#DFEC51', color: 8 },
     { start: '#FAD961', color: 9 },
+    { start: '#F0DA4B', color: 10 },
     { start: '#B3EB50', color: 7 },
+    { start: '#15F4FD', color: 2 },
     { start: '#0FF0B3', color: 1 },
-  ]) {
-    test(`stands out from its edge on ${start}`, async ({ page, app }) => {
-      const maths = entry({ id: 1, name: 'Maths', startsAt: '08:00', endsAt: '08:50', day: 0 });
-      await app.open({ root: { objects: { Monday: [{ ...maths, color }] }, tasks: [] } });
-      const card = page.getByTestId('object-cell-1');
-      await expect(card).toBeVisible();
-      await page.evaluate(() => document.fonts.ready);
-      for (const text of ['08:00', 'Maths']) {
-        expect(await edgeContrast(page, card.getByText(text)), text).toBeGreaterThan(1.8);
-      }
-    });
-  }
+  ];
+  onEveryPhone(() => {
+    for (const { start, color } of LIGHTEST) {
+      test(`stands out from its edge on ${start}`, async ({ page, app }) => {
+        const maths = entry({ id: 1, name: 'Maths', startsAt: '08:00', endsAt: '08:50', day: 0 });
+        await app.open({
+          root: { objects: { Monday: [{ ...maths, color, room: 'B12' }] }, tasks: [] },
+        });
+        const card = page.getByTestId('object-cell-1');
+        await expect(card).toBeVisible();
+        await page.evaluate(() => document.fonts.ready);
+        for (const text of ['08:00', 'Maths', 'B12']) {
+          expect(await edgeContrast(page, card.getByText(text)), text).toBeGreaterThanOrEqual(3);
+        }
+      });
+    }
+  });
 });
