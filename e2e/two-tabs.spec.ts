@@ -28,7 +28,8 @@ const storedAs = (page: Page, ids: number[], done: boolean) =>
       return wanted.every((id) => tasks.find((t) => t.id === id)?.finished === state);
     },
     [STORAGE_KEY, ids, done] as const,
-    { polling: 20 },
+    // A lost tick never arrives: fail within seconds, not at the test's timeout.
+    { polling: 20, timeout: 15_000 },
   );
 
 async function centre(page: Page, testID: string) {
