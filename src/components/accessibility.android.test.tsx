@@ -13,8 +13,11 @@ import { TaskCell } from './TaskCell';
 import { WhichDays } from './WhichDays';
 
 jest.mock('../platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(),
-  cancelLocalNotification: jest.fn(),
+  ...jest
+    .requireActual<typeof import('../test-utils/notificationRecorder')>(
+      '../test-utils/notificationRecorder',
+    )
+    .portMock(),
 }));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('./NothingView', () => {

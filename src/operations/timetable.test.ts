@@ -1,13 +1,16 @@
 import type { SchoolCalendar } from '../model';
-import { cancelLocalNotification, scheduleLocalNotification } from '../platform/notifications';
 import { initialObjectForm } from '../screens/ObjectDetails/objectForm';
 import { setObjects } from '../store/actions/school';
 import { fixClockEachTest, makeObject } from '../test-utils/fixtures';
 import { saveEntry } from './timetable';
+import { cancelledIds, scheduledRecords } from '../test-utils/notificationRecorder';
 
 jest.mock('../platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(),
-  cancelLocalNotification: jest.fn(),
+  ...jest
+    .requireActual<typeof import('../test-utils/notificationRecorder')>(
+      '../test-utils/notificationRecorder',
+    )
+    .portMock(),
 }));
 
 describe('saveEntry', () => {
@@ -24,9 +27,9 @@ describe('saveEntry', () => {
     const saved = { ...form, id: 6000000, reminder: true, notificationId: 50000000 };
     expect(next).toEqual({ Monday: [saved, ...stored.Monday] });
     expect(dispatch).toHaveBeenCalledWith(setObjects(next!));
-    expect(cancelLocalNotification).not.toHaveBeenCalled();
-    expect(jest.mocked(scheduleLocalNotification).mock.calls).toEqual([
-      [expect.objectContaining({ id: 50000000, title: 'Art', repeatType: 'week' })],
+    expect(cancelledIds()).toEqual([]);
+    expect(scheduledRecords()).toEqual([
+      expect.objectContaining({ id: 50000000, title: 'Art', repeatType: 'week' }),
     ]);
   });
 
@@ -48,15 +51,15 @@ describe('saveEntry', () => {
     const stored = { Monday: [original] };
     const next = saveEntry(dispatch, { ...form, id: 4 }, original, stored, weeks);
     expect(next?.Monday).toHaveLength(1);
-    expect(cancelLocalNotification).toHaveBeenCalledWith(77);
-    expect(scheduleLocalNotification).not.toHaveBeenCalled();
+    expect(cancelledIds()).toEqual([77]);
+    expect(scheduledRecords()).toEqual([]);
 
     saveEntry(dispatch, { ...form, id: 4 }, original, stored, {
       ...weeks,
       weekCount: 'calendar',
     });
-    expect(jest.mocked(scheduleLocalNotification).mock.calls).toEqual([
-      [expect.objectContaining({ title: 'Art', repeatType: 'week' })],
+    expect(scheduledRecords()).toEqual([
+      expect.objectContaining({ title: 'Art', repeatType: 'week' }),
     ]);
   });
 });

@@ -1,5 +1,4 @@
 import type { LocaleInfo } from '../model';
-import { cancelLocalNotification, scheduleLocalNotification } from '../platform/notifications';
 import type { ScheduleRecord } from '../platform/notifications/types';
 import { dateFormatToLongString } from '../utils/format';
 import { fixClockEachTest, makeTask, NOW } from '../test-utils/fixtures';
@@ -9,14 +8,15 @@ import {
   registerTask,
   scheduleTaskReminders,
 } from './taskReminders';
+import { cancelledIds, scheduledRecords } from '../test-utils/notificationRecorder';
 
 jest.mock('../platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(),
-  cancelLocalNotification: jest.fn(),
+  ...jest
+    .requireActual<typeof import('../test-utils/notificationRecorder')>(
+      '../test-utils/notificationRecorder',
+    )
+    .portMock(),
 }));
-
-const scheduled = () => jest.mocked(scheduleLocalNotification).mock.calls.map(([record]) => record);
-const cancelled = () => jest.mocked(cancelLocalNotification).mock.calls.map(([id]) => id);
 
 const EN: readonly LocaleInfo[] = [{ languageTag: 'en-US' }];
 const MINUTE = 60000;
@@ -57,11 +57,11 @@ describe('scheduleTaskReminders', () => {
   it('schedules only the day-before and at-due stages for a task due in 36 hours', () => {
     const due = new Date(NOW.getTime() + 36 * 60 * MINUTE);
     expect(scheduleTaskReminders('Essay', due, EN)).toEqual([10000000, 20000000]);
-    expect(scheduled()).toStrictEqual([
+    expect(scheduledRecords()).toStrictEqual([
       stage(10000000, due, new Date(due.getTime() - DAY), 'One day left until the task.'),
       stage(20000000, due, due, 'Day of the task.', 'default'),
     ]);
-    expect(scheduled()[0].message).toMatch(
+    expect(scheduledRecords()[0].message).toMatch(
       /^Due date Thursday, March 2, 2023 at 10:00\sPM\. One day left until the task\.$/,
     );
   });
@@ -72,7 +72,7 @@ describe('scheduleTaskReminders', () => {
     expect(scheduleTaskReminders('Essay', due, EN)).toEqual([
       10000000, 20000000, 30000000, 40000000,
     ]);
-    expect(scheduled()).toStrictEqual([
+    expect(scheduledRecords()).toStrictEqual([
       stage(10000000, due, new Date(2023, 2, 21, 11, 0), 'One week left until the task.'),
       stage(20000000, due, new Date(2023, 2, 26, 12, 0), 'Two days left until the task.'),
       stage(30000000, due, new Date(2023, 2, 27, 12, 0), 'One day left until the task.'),
@@ -86,17 +86,17 @@ describe('scheduleTaskReminders', () => {
     ['is not a date', 'soon'],
   ])('schedules nothing when the due moment %s', (_, due) => {
     expect(scheduleTaskReminders('Essay', due, EN)).toEqual([]);
-    expect(scheduleLocalNotification).not.toHaveBeenCalled();
+    expect(scheduledRecords()).toEqual([]);
   });
 
   it('skips a stage whose moment is the present instant and keeps one a minute later', () => {
     scheduleTaskReminders('Essay', new Date(NOW.getTime() + DAY), EN);
-    expect(scheduled().map((record) => record.message)).toEqual([
+    expect(scheduledRecords().map((record) => record.message)).toEqual([
       expect.stringMatching(/Day of the task\.$/),
     ]);
     jest.clearAllMocks();
     scheduleTaskReminders('Essay', new Date(NOW.getTime() + DAY + MINUTE), EN);
-    expect(scheduled().map((record) => record.message)).toEqual([
+    expect(scheduledRecords().map((record) => record.message)).toEqual([
       expect.stringMatching(/One day left until the task\.$/),
       expect.stringMatching(/Day of the task\.$/),
     ]);
@@ -105,7 +105,7 @@ describe('scheduleTaskReminders', () => {
   it('accepts the due moment as restored ISO text', () => {
     const due = new Date(2023, 2, 2, 22, 0);
     scheduleTaskReminders('Essay', due.toISOString(), EN);
-    expect(scheduled().map((record) => [record.date, record.message])).toEqual([
+    expect(scheduledRecords().map((record) => [record.date, record.message])).toEqual([
       [new Date(due.getTime() - DAY), expect.stringContaining(dateFormatToLongString(due, EN))],
       [due, expect.stringContaining(dateFormatToLongString(due, EN))],
     ]);
@@ -113,7 +113,7 @@ describe('scheduleTaskReminders', () => {
 
   it('writes the due date in the language of the locales given', () => {
     scheduleTaskReminders('Essay', new Date(2023, 2, 4, 8, 5), [{ languageTag: 'ro-RO' }]);
-    expect(scheduled()[0].message).toMatch(/^Due date Sâmbătă, 4 martie 2023 la 8:05\. /);
+    expect(scheduledRecords()[0].message).toMatch(/^Due date Sâmbătă, 4 martie 2023 la 8:05\. /);
   });
 });
 
@@ -123,35 +123,35 @@ describe('registerTask', () => {
   it('cancels every stored reminder of a task being marked done', () => {
     const task = makeTask({ date: due, notificationIds: [1, 2, 3] });
     expect(registerTask(task, EN)).toEqual([]);
-    expect(cancelled()).toEqual([1, 2, 3]);
-    expect(scheduleLocalNotification).not.toHaveBeenCalled();
+    expect(cancelledIds()).toEqual([1, 2, 3]);
+    expect(scheduledRecords()).toEqual([]);
   });
 
   it('cancels even when the reminder reads as off', () => {
     registerTask(makeTask({ reminder: '', notificationIds: [5] }), EN);
-    expect(cancelled()).toEqual([5]);
+    expect(cancelledIds()).toEqual([5]);
   });
 
   it('schedules the stages still ahead for a done task being reopened', () => {
     const task = makeTask({ date: due.toISOString(), finished: true, reminder: true });
     expect(registerTask(task, EN)).toEqual([10000000, 20000000]);
-    expect(scheduled().map((record) => record.id)).toEqual([10000000, 20000000]);
-    expect(cancelLocalNotification).not.toHaveBeenCalled();
+    expect(scheduledRecords().map((record) => record.id)).toEqual([10000000, 20000000]);
+    expect(cancelledIds()).toEqual([]);
   });
 
   it.each([false, ''] as const)('reopens with reminder %j without scheduling', (reminder) => {
     expect(registerTask(makeTask({ date: due, finished: true, reminder }), EN)).toEqual([]);
-    expect(scheduleLocalNotification).not.toHaveBeenCalled();
-    expect(cancelLocalNotification).not.toHaveBeenCalled();
+    expect(scheduledRecords()).toEqual([]);
+    expect(cancelledIds()).toEqual([]);
   });
 });
 
 describe('cancelTaskReminders', () => {
   it('cancels each stored identifier, and nothing for an empty list', () => {
     cancelTaskReminders(makeTask({ notificationIds: [] }));
-    expect(cancelLocalNotification).not.toHaveBeenCalled();
+    expect(cancelledIds()).toEqual([]);
     cancelTaskReminders(makeTask({ notificationIds: [4, 9] }));
-    expect(cancelled()).toEqual([4, 9]);
+    expect(cancelledIds()).toEqual([4, 9]);
   });
 });
 

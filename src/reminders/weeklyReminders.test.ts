@@ -1,5 +1,5 @@
-import { cancelLocalNotification, scheduleLocalNotification } from '../platform/notifications';
 import { fixClockEachTest, makeObject, WEEKDAY } from '../test-utils/fixtures';
+import { cancelledIds, scheduledRecords } from '../test-utils/notificationRecorder';
 import {
   cancelObjectReminder,
   firstReminderMoment,
@@ -7,10 +7,13 @@ import {
   weeklyReminderMessage,
 } from './weeklyReminders';
 
-jest.mock('../platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(),
-  cancelLocalNotification: jest.fn(),
-}));
+jest.mock('../platform/notifications', () =>
+  jest
+    .requireActual<typeof import('../test-utils/notificationRecorder')>(
+      '../test-utils/notificationRecorder',
+    )
+    .portMock(),
+);
 
 const { Monday: MONDAY, Wednesday: WEDNESDAY, Saturday: SATURDAY, Sunday: SUNDAY } = WEEKDAY;
 
@@ -78,35 +81,33 @@ describe('scheduleObjectReminder', () => {
         notificationId: 4242,
       }),
     );
-    expect(jest.mocked(scheduleLocalNotification).mock.calls).toStrictEqual([
-      [
-        {
-          id: 4242,
-          title: 'Physics',
-          message: 'Odd week\n08:00 - 09:30\nRoom: 12\nProfessor: Pop',
-          playSound: true,
-          channelId: 'orvella_notification',
-          allowWhileIdle: true,
-          priority: 'max',
-          importance: 'max',
-          date: new Date(2023, 1, 27, 7, 50, 0, 0),
-          repeatType: 'week',
-        },
-      ],
+    expect(scheduledRecords()).toStrictEqual([
+      {
+        id: 4242,
+        title: 'Physics',
+        message: 'Odd week\n08:00 - 09:30\nRoom: 12\nProfessor: Pop',
+        playSound: true,
+        channelId: 'orvella_notification',
+        allowWhileIdle: true,
+        priority: 'max',
+        importance: 'max',
+        date: new Date(2023, 1, 27, 7, 50, 0, 0),
+        repeatType: 'week',
+      },
     ]);
   });
 
   it('schedules nothing for a day outside WeekData', () => {
     scheduleObjectReminder(makeObject({ day: -1 }));
-    expect(scheduleLocalNotification).not.toHaveBeenCalled();
+    expect(scheduledRecords()).toEqual([]);
   });
 });
 
 describe('cancelObjectReminder', () => {
   it('cancels the stored identifier only when the reminder is on', () => {
     cancelObjectReminder(makeObject({ reminder: false, notificationId: 1 }));
-    expect(cancelLocalNotification).not.toHaveBeenCalled();
+    expect(cancelledIds()).toEqual([]);
     cancelObjectReminder(makeObject({ reminder: true, notificationId: 2 }));
-    expect(jest.mocked(cancelLocalNotification).mock.calls).toEqual([[2]]);
+    expect(cancelledIds()).toEqual([2]);
   });
 });

@@ -16,8 +16,11 @@ import { planNowNext } from './nowNext';
 import { dateOfDay, dayNumber, parseLocalDate } from './schoolYear';
 
 jest.mock('../platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(),
-  cancelLocalNotification: jest.fn(),
+  ...jest
+    .requireActual<typeof import('../test-utils/notificationRecorder')>(
+      '../test-utils/notificationRecorder',
+    )
+    .portMock(),
 }));
 jest.mock('../components/NothingView');
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));

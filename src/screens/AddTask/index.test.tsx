@@ -2,22 +2,25 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { localized } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
-import { cancelLocalNotification, scheduleLocalNotification } from '../../platform/notifications';
 import type { ObjectsMap, TaskItem } from '../../model';
 import { renderWithProviders } from '../../test-utils';
 import { fixClockEachTest, makeObject, makeTask } from '../../test-utils/fixtures';
 import { AddTask } from '.';
+import {
+  cancelledIds,
+  scheduledIds,
+  scheduledRecords,
+} from '../../test-utils/notificationRecorder';
 
 jest.mock('../../platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(),
-  cancelLocalNotification: jest.fn(),
+  ...jest
+    .requireActual<typeof import('../../test-utils/notificationRecorder')>(
+      '../../test-utils/notificationRecorder',
+    )
+    .portMock(),
   // Nothing to explain: the web and every phone that allows exact alarms.
   shouldExplainExactAlarms: jest.fn(() => Promise.resolve(false)),
 }));
-
-const scheduledIds = () =>
-  jest.mocked(scheduleLocalNotification).mock.calls.map(([record]) => record.id);
-const cancelledIds = () => jest.mocked(cancelLocalNotification).mock.calls.map(([id]) => id);
 
 type Props = RootScreenProps<'AddTask'>;
 
@@ -78,7 +81,7 @@ describe('AddTask editing', () => {
       const { storedTasks } = await openEditor(edited, { tasks: [edited] });
       await done();
       expect(cancelledIds()).toEqual([21, 22]);
-      expect(scheduleLocalNotification).toHaveBeenCalledTimes(scheduled);
+      expect(scheduledIds()).toHaveLength(scheduled);
       expect(storedTasks()[0].notificationIds).toEqual(scheduledIds());
     },
   );
@@ -137,7 +140,7 @@ describe('AddTask editing', () => {
     await fireEvent.press(screen.getByTestId('editor-back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(store.getState()).toBe(before);
-    expect(cancelLocalNotification).not.toHaveBeenCalled();
+    expect(cancelledIds()).toEqual([]);
   });
 });
 
@@ -186,7 +189,7 @@ describe('AddTask new task', () => {
     await pickTomorrow();
     await done();
     // Due in a day less 20 seconds: only the at-due stage lies ahead.
-    expect(scheduleLocalNotification).toHaveBeenCalledTimes(1);
+    expect(scheduledIds()).toHaveLength(1);
     expect(storedTasks()[0].notificationIds).toEqual(scheduledIds());
   });
 
@@ -204,7 +207,7 @@ describe('AddTask new task', () => {
     expect(screen.getByTestId('alert-ok')).toHaveTextContent(localized[37]);
     expect(screen.queryByTestId('alert-cancel')).toBeNull();
     expect(storedTasks()).toEqual([first]);
-    expect(scheduleLocalNotification).not.toHaveBeenCalled();
+    expect(scheduledRecords()).toEqual([]);
     expect(navigation.goBack).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByTestId('alert-ok'));

@@ -2,15 +2,18 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import type { DayScreenProps } from '../../navigation/types';
-import { cancelLocalNotification } from '../../platform/notifications';
 import type { ObjectItem } from '../../model';
 import { renderWithProviders } from '../../test-utils';
 import { fixClockEachTest, makeObject } from '../../test-utils/fixtures';
 import { Day } from '.';
+import { cancelledIds } from '../../test-utils/notificationRecorder';
 
 jest.mock('../../platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(),
-  cancelLocalNotification: jest.fn(),
+  ...jest
+    .requireActual<typeof import('../../test-utils/notificationRecorder')>(
+      '../../test-utils/notificationRecorder',
+    )
+    .portMock(),
 }));
 
 // The empty state's message is what counts here, not its animation player.
@@ -57,14 +60,14 @@ describe('Day', () => {
   it('removing an entry whose reminder is off cancels nothing and keeps the rest', async () => {
     const { stored } = await openDay([silent, loud]);
     await remove(1);
-    expect(cancelLocalNotification).not.toHaveBeenCalled();
+    expect(cancelledIds()).toEqual([]);
     expect(stored()).toEqual({ Monday: [loud], Friday: [] });
   });
 
   it('removing an entry whose reminder is on cancels exactly its notification', async () => {
     const { stored } = await openDay([silent, loud]);
     await remove(2);
-    expect(jest.mocked(cancelLocalNotification).mock.calls).toEqual([[22]]);
+    expect(cancelledIds()).toEqual([22]);
     expect(stored().Monday).toEqual([silent]);
   });
 

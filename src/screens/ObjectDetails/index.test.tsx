@@ -1,23 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootScreenProps } from '../../navigation/types';
-import { cancelLocalNotification, scheduleLocalNotification } from '../../platform/notifications';
 import type { ObjectItem, ObjectsMap } from '../../model';
 import { renderWithProviders } from '../../test-utils';
 import { fixClockEachTest, makeObject } from '../../test-utils/fixtures';
 import { ObjectDetails, SHOW_DAY_DELAY_MS } from '.';
+import { cancelledIds, scheduledRecords } from '../../test-utils/notificationRecorder';
 
 jest.mock('../../platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(),
-  cancelLocalNotification: jest.fn(),
+  ...jest
+    .requireActual<typeof import('../../test-utils/notificationRecorder')>(
+      '../../test-utils/notificationRecorder',
+    )
+    .portMock(),
   // Nothing to explain: the web and every phone that allows exact alarms.
   shouldExplainExactAlarms: jest.fn(() => Promise.resolve(false)),
 }));
 
 type Props = RootScreenProps<'ObjectDetails'>;
-
-const scheduled = () => jest.mocked(scheduleLocalNotification).mock.calls.map(([record]) => record);
-const cancelledIds = () => jest.mocked(cancelLocalNotification).mock.calls.map(([id]) => id);
 
 async function openEditor(itemData: ObjectItem | null, objects: ObjectsMap = {}) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
@@ -46,8 +46,12 @@ describe('ObjectDetails reminders on edit', () => {
     const { stored } = await openEditor(reminded, { Monday: [reminded] });
     await done();
     expect(cancelledIds()).toEqual([77]);
-    expect(scheduled()).toHaveLength(1);
-    expect(scheduled()[0]).toMatchObject({ id: 50000000, title: 'Maths', repeatType: 'week' });
+    expect(scheduledRecords()).toHaveLength(1);
+    expect(scheduledRecords()[0]).toMatchObject({
+      id: 50000000,
+      title: 'Maths',
+      repeatType: 'week',
+    });
     expect(stored().Monday).toEqual([{ ...reminded, notificationId: 50000000 }]);
   });
 
@@ -57,7 +61,7 @@ describe('ObjectDetails reminders on edit', () => {
     await fireEvent(screen.getByTestId('reminder-switch'), 'valueChange', false);
     await done();
     expect(cancelledIds()).toEqual([77]);
-    expect(scheduled()).toEqual([]);
+    expect(scheduledRecords()).toEqual([]);
     expect(stored().Monday).toEqual([{ ...reminded, reminder: false, notificationId: 25000000 }]);
   });
 
@@ -65,7 +69,7 @@ describe('ObjectDetails reminders on edit', () => {
     const { stored, navigation } = await openEditor(reminded, { Monday: [] });
     await done();
     expect(cancelledIds()).toEqual([77]);
-    expect(scheduled()).toEqual([]);
+    expect(scheduledRecords()).toEqual([]);
     expect(stored()).toEqual({ Monday: [] });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     await act(() => jest.advanceTimersByTime(SHOW_DAY_DELAY_MS));
@@ -92,7 +96,7 @@ describe('ObjectDetails saving a new entry', () => {
       { name: 'Art', day: 2, startsAt: '08:00', endsAt: '09:00', reminder: false },
     ]);
     expect(cancelledIds()).toEqual([]);
-    expect(scheduled()).toEqual([]);
+    expect(scheduledRecords()).toEqual([]);
   });
 
   it('opens the weekday page only 300 ms after going back', async () => {

@@ -3,16 +3,19 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { images } from '../../assets/images';
 import { localized } from '../../localization';
 import type { TabScreenProps } from '../../navigation/types';
-import { cancelLocalNotification, scheduleLocalNotification } from '../../platform/notifications';
 import type { TaskItem } from '../../model';
 import { renderWithProviders } from '../../test-utils';
 import { dateFormatToLongString } from '../../utils';
 import { fixClockEachTest, makeTask } from '../../test-utils/fixtures';
 import { Tasks } from '.';
+import { cancelledIds, scheduledIds } from '../../test-utils/notificationRecorder';
 
 jest.mock('../../platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(),
-  cancelLocalNotification: jest.fn(),
+  ...jest
+    .requireActual<typeof import('../../test-utils/notificationRecorder')>(
+      '../../test-utils/notificationRecorder',
+    )
+    .portMock(),
 }));
 
 // The empty state's message is what counts here, not its animation player.
@@ -75,7 +78,7 @@ describe('Tasks', () => {
     expect(shownIds()).toEqual([3]);
     await fireEvent.press(screen.getByTestId('task-action-3'));
 
-    expect(cancelLocalNotification).toHaveBeenCalledTimes(2);
+    expect(cancelledIds()).toHaveLength(2);
     expect(storedTasks()).toEqual([
       essay,
       sheet,
@@ -98,7 +101,7 @@ describe('Tasks', () => {
       const done = makeTask({ id: 5, finished: true, reminder, date: new Date(2023, 2, 20, 9, 0) });
       const { storedTasks } = await openList([done]);
       await fireEvent.press(screen.getByTestId('task-action-5'));
-      const ids = jest.mocked(scheduleLocalNotification).mock.calls.map(([record]) => record.id);
+      const ids = scheduledIds();
       expect(ids).toHaveLength(scheduled);
       expect(storedTasks()).toEqual([{ ...done, finished: false, notificationIds: ids }]);
     },
@@ -112,7 +115,7 @@ describe('Tasks', () => {
     await fireEvent.press(screen.getByTestId('task-action-2'));
     await fireEvent.press(screen.getByTestId('alert-ok'));
 
-    expect(jest.mocked(cancelLocalNotification).mock.calls).toEqual([[21]]);
+    expect(cancelledIds()).toEqual([21]);
     expect(storedTasks()).toEqual([essay, reading]);
     expect(shownIds()).toEqual([1, 3]);
     // Edit mode stays on.
