@@ -1,8 +1,9 @@
 import { WeekData } from '../constants/WeekData';
-import { cancelLocalNotifications, scheduleLocalNotifications } from '../platform/notifications';
+import { scheduleLocalNotifications } from '../platform/notifications';
 import { PENDING_LIMIT } from '../reminders';
 import { makeStore } from '../store/makeStore';
 import type { SchoolState } from '../store/types';
+import { cancelledIds, scheduledRecords } from '../test-utils/notificationRecorder';
 import { schoolYear } from '../test-utils/schoolCalendar';
 import { makeObject, makeTask, fixClock } from '../test-utils/fixtures';
 import { keyValueStorage } from '../platform/storage';
@@ -16,12 +17,15 @@ import {
   undoRestore,
 } from './school';
 
-jest.mock('../platform/notifications', () => ({
-  scheduleLocalNotifications: jest.fn(),
-  cancelLocalNotifications: jest.fn(),
-}));
+jest.mock('../platform/notifications', () =>
+  jest
+    .requireActual<typeof import('../test-utils/notificationRecorder')>(
+      '../test-utils/notificationRecorder',
+    )
+    .portMock(),
+);
 
-const scheduled = () => jest.mocked(scheduleLocalNotifications).mock.calls.flatMap(([r]) => r);
+const scheduled = scheduledRecords;
 
 const current: SchoolState = {
   objects: {
@@ -62,12 +66,7 @@ describe('replacing the data', () => {
     const store = makeStore({ schoolReducers: current });
     replaceSchool(store.dispatch, current, restored, [{ languageTag: 'en' }]);
 
-    expect(
-      jest
-        .mocked(cancelLocalNotifications)
-        .mock.calls.flatMap(([ids]) => ids)
-        .sort(),
-    ).toEqual([11, 31, 32]);
+    expect(cancelledIds().sort()).toEqual([11, 31, 32]);
     const state = store.getState().schoolReducers;
     const [art] = state.objects.Friday!;
     expect(art.notificationId).not.toBe(55);
@@ -162,8 +161,8 @@ describe('a restore with the copy kept before it', () => {
       false,
     );
     expect(store.getState().schoolReducers).toBe(before);
-    expect(cancelLocalNotifications).not.toHaveBeenCalled();
-    expect(scheduleLocalNotifications).not.toHaveBeenCalled();
+    expect(cancelledIds()).toEqual([]);
+    expect(scheduled()).toEqual([]);
   });
 
   it('offers the copy, with its date, only once the restored data is stored', async () => {

@@ -1,12 +1,9 @@
 import type { ObjectItem } from '../model';
-import {
-  cancelLocalNotifications,
-  scheduledReminderIds,
-  scheduleLocalNotifications,
-} from '../platform/notifications';
+import { scheduledReminderIds, scheduleLocalNotifications } from '../platform/notifications';
 import { TEST_REMINDER_ID } from '../platform/notifications/types';
 import { dateFormatToLongString } from '../utils/format';
 import { fixClockEachTest, makeObject, makeTask, NOW } from '../test-utils/fixtures';
+import { cancelledIds, scheduledRecords } from '../test-utils/notificationRecorder';
 import { schoolYear } from '../test-utils/schoolCalendar';
 import { createReminderFollower } from './follower';
 import type { ReminderData } from './plan';
@@ -14,10 +11,11 @@ import { forgetHanded } from './scheduler';
 import { scheduleObjectReminder } from './weeklyReminders';
 
 jest.mock('../platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(),
-  cancelLocalNotification: jest.fn(),
-  scheduleLocalNotifications: jest.fn(),
-  cancelLocalNotifications: jest.fn(),
+  ...jest
+    .requireActual<typeof import('../test-utils/notificationRecorder')>(
+      '../test-utils/notificationRecorder',
+    )
+    .portMock(),
   scheduledReminderIds: jest.fn(() => Promise.resolve([])),
   reminderAccess: jest.fn(() =>
     Promise.resolve({ notifications: 'granted', exactAlarms: 'granted' }),
@@ -27,13 +25,9 @@ jest.mock('../platform/notifications', () => ({
 const EN = [{ languageTag: 'en-US' }];
 const DAY = 86400000;
 
-/** Every record handed over in batches since the last clear, in order. */
-const scheduled = () => jest.mocked(scheduleLocalNotifications).mock.calls.flatMap(([r]) => r);
-const cancelled = () =>
-  jest
-    .mocked(cancelLocalNotifications)
-    .mock.calls.flatMap(([ids]) => ids)
-    .sort((a, b) => a - b);
+/** Every record handed over since the last clear, in order, singly or in batches. */
+const scheduled = scheduledRecords;
+const cancelled = () => cancelledIds().sort((a, b) => a - b);
 const systemHolds = (ids: number[]) => jest.mocked(scheduledReminderIds).mockResolvedValue(ids);
 const data = (over: Partial<ReminderData>): ReminderData => ({
   objects: {},
@@ -205,6 +199,7 @@ describe('following the data once armed', () => {
   it('does nothing before the first re-arm, which reads the latest data', async () => {
     const follower = createReminderFollower();
     expect(follower.update(data(timetable(maths)))).toBeNull();
-    expect(scheduleLocalNotifications).not.toHaveBeenCalled();
+    expect(scheduled()).toEqual([]);
+    expect(cancelled()).toEqual([]);
   });
 });

@@ -4,9 +4,9 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import { cancelLocalNotifications, scheduleLocalNotifications } from '../../platform/notifications';
 import { renderStackScreen } from '../../test-utils';
 import { mockFiles } from '../../test-utils/expoFileSystem';
+import { cancelledIds, scheduledRecords } from '../../test-utils/notificationRecorder';
 import { makeObject, makeTask } from '../../test-utils/fixtures';
 import { Backup } from '.';
 import { BEFORE_RESTORE_KEY } from '../../operations/school';
@@ -20,10 +20,13 @@ jest.mock('expo-file-system', () =>
 );
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('../../platform/notifications', () => ({
-  scheduleLocalNotifications: jest.fn(),
-  cancelLocalNotifications: jest.fn(),
-}));
+jest.mock('../../platform/notifications', () =>
+  jest
+    .requireActual<typeof import('../../test-utils/notificationRecorder')>(
+      '../../test-utils/notificationRecorder',
+    )
+    .portMock(),
+);
 
 const school = {
   objects: { Monday: [makeObject({ id: 1, name: 'Latin', reminder: true })] },
@@ -111,8 +114,8 @@ describe('Backup screen on Android', () => {
       expect(store.getState()).toBe(before);
       expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
       expect(await AsyncStorage.getItem(BEFORE_RESTORE_KEY)).toBeNull();
-      expect(scheduleLocalNotifications).not.toHaveBeenCalled();
-      expect(cancelLocalNotifications).not.toHaveBeenCalled();
+      expect(scheduledRecords()).toEqual([]);
+      expect(cancelledIds()).toEqual([]);
     },
   );
 
@@ -134,8 +137,8 @@ describe('Backup screen on Android', () => {
     await fireEvent.press(await screen.findByTestId('alert-ok'));
     expect(await screen.findByText(/Nothing was replaced/)).toBeOnTheScreen();
     expect(store.getState()).toBe(before);
-    expect(cancelLocalNotifications).not.toHaveBeenCalled();
-    expect(scheduleLocalNotifications).not.toHaveBeenCalled();
+    expect(cancelledIds()).toEqual([]);
+    expect(scheduledRecords()).toEqual([]);
     expect(screen.queryByTestId('backup-undo')).not.toBeOnTheScreen();
   });
 
