@@ -41,11 +41,13 @@ const texts = {
     cancelled: 'Cancelled on Thu, Mar 2',
     weekAfter: 'In 8 days, 2 hours',
     tomorrow: 'In 1 days, 2 hours',
+    addSection: 'Add a change',
   },
   ro: {
     cancelled: 'Anulată pe joi, 2 mar.',
     weekAfter: 'În 8 zile, 2 ore',
     tomorrow: 'În 1 zile, 2 ore',
+    addSection: 'Adăugați o modificare',
   },
 } as const;
 
@@ -138,6 +140,28 @@ for (const [language, locale] of [
         await expect(card.getByTestId('object-change-11')).toHaveCount(0);
         await expect(card.getByTestId('object-countdown-11')).toHaveText(t.tomorrow);
         await expect.poll(() => remindersOf(page, 'Maths')).toEqual(['2023-03-02T11:50 weekly']);
+      });
+
+      test('the add buttons stand at the start of their section, each label whole inside its pill', async ({
+        page,
+        app,
+      }) => {
+        await app.open({ root: { objects: {}, tasks: [] } });
+        await openChanges(page, app);
+        const title = await page
+          .getByText(texts[language].addSection, { exact: true })
+          .boundingBox();
+        for (const testID of ['changes-add-extra', 'changes-add-swap']) {
+          const pill = page.getByTestId(testID);
+          await app.wheelTo(page.getByTestId('changes-body'), pill);
+          const box = await pill.boundingBox();
+          const label = await pill.getByText(/./).boundingBox();
+          if (title == null || box == null || label == null) throw new Error(`${testID} not drawn`);
+          expect(Math.abs(box.x - title.x)).toBeLessThanOrEqual(1);
+          expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+          expect(label.y).toBeGreaterThanOrEqual(box.y);
+          expect(label.y + label.height).toBeLessThanOrEqual(box.y + box.height);
+        }
       });
     });
   }

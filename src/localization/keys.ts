@@ -183,6 +183,8 @@ export type BackupFurtherKey =
   | 551;
 /** Steps of the date wheel by month and by year. */
 export type DateStepKey = 370 | 371 | 372 | 373 | 374 | 375;
+/** The section titles of the changes screen. */
+export type ChangesSectionKey = 590 | 591;
 /** The home-screen widget. */
 export type WidgetKey = 210 | 211 | 212 | 213 | 214 | 215 | 216;
 /** Tests, dated changes of the timetable and their screen. */
@@ -229,7 +231,8 @@ export type LocalizedKey =
   | ChangesKey
   | BackupFurtherKey
   | ScreensKey
-  | DateStepKey;
+  | DateStepKey
+  | ChangesSectionKey;
 
 export type StringTable = { readonly [K in LocalizedKey]: string };
 /** Paragraphs the shown privacy policy adds: the widget (400), the files the app writes (401–406). */

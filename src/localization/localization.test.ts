@@ -49,6 +49,8 @@ const EXPECTED_KEYS = [
   ...range(390, 394),
   // Steps of the date wheel
   ...range(370, 375),
+  // Section titles of the changes screen
+  ...range(590, 591),
 ].sort();
 
 describe('chooseLanguage', () => {

@@ -246,4 +246,7 @@ export const en: StringTable = {
   373: 'Next year',
   374: 'Month',
   375: 'Year',
+  // Section titles of the changes screen
+  590: 'Coming up',
+  591: 'Add a change',
 };

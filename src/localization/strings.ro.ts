@@ -246,4 +246,7 @@ export const ro: StringTable = {
   373: 'Anul următor',
   374: 'Lună',
   375: 'An',
+  // Section titles of the changes screen
+  590: 'Modificări care urmează',
+  591: 'Adăugați o modificare',
 };

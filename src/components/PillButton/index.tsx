@@ -49,14 +49,16 @@ const HEIGHT = 50;
 const styles = StyleSheet.create({
   pill: {
     alignSelf: 'center',
-    height: HEIGHT,
+    // A label too long for one line (a narrow phone) makes the pill taller, not spill out of it.
+    minHeight: HEIGHT,
     borderRadius: HEIGHT / 2,
     overflow: 'hidden',
     justifyContent: 'center',
     paddingHorizontal: 20,
+    paddingVertical: 8,
     marginTop: 15,
   },
   atStart: { alignSelf: 'flex-start', marginHorizontal: MARGIN_HORIZONTAL / 2 },
   disabled: { opacity: 0.5 },
-  label: { color: colors.white, fontFamily: fonts.demiBold, fontSize: 18 },
+  label: { color: colors.white, fontFamily: fonts.demiBold, fontSize: 18, textAlign: 'center' },
 });

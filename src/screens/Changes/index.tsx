@@ -3,11 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { AlertInfo } from '../../components/AlertInfo';
+import { ContainerAddObject } from '../../components/ContainerAddObject';
 import { MenuPage } from '../../components/MenuPage';
+import { SectionText } from '../../components/MenuPage/SectionText';
 import { PillButton } from '../../components/PillButton';
 import { SchoolDateField } from '../../components/SchoolDateField';
 import { WhichDays } from '../../components/WhichDays';
 import { colors } from '../../constants/colors';
+import { MARGIN_HORIZONTAL } from '../../constants/dimensions';
 import { fonts } from '../../constants/fonts';
 import { WeekData } from '../../constants/WeekData';
 import { localized } from '../../localization';
@@ -66,61 +69,63 @@ export function Changes({ navigation }: RootScreenProps<'Changes'>) {
       testIDPrefix="changes"
       closeLabel={localized[178]}
       overlay={overlay}
+      flush
     >
-      {upcoming.length === 0 ? (
-        <Text testID="changes-none" style={styles.none}>
-          {localized[448]}
-        </Text>
-      ) : (
-        upcoming.map(({ change, position }, index) => (
-          <View
-            key={`${position}-${change.date}`}
-            testID={`change-row-${index}`}
-            style={styles.row}
-          >
-            <Text style={styles.rowText}>{changeRowText(change, objects, language)}</Text>
-            <Pressable
-              testID={`change-remove-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={localized[449]}
-              onPress={() => setRemoving(position)}
-              style={styles.remove}
+      <ContainerAddObject title={localized[590]}>
+        {upcoming.length === 0 ? (
+          <SectionText testID="changes-none">{localized[448]}</SectionText>
+        ) : (
+          upcoming.map(({ change, position }, index) => (
+            <View
+              key={`${position}-${change.date}`}
+              testID={`change-row-${index}`}
+              style={styles.row}
             >
-              <Image source={images.icon_trash} resizeMode="contain" style={styles.trash} />
-            </Pressable>
-          </View>
-        ))
-      )}
-      <View style={styles.section}>
+              <Text style={styles.rowText}>{changeRowText(change, objects, language)}</Text>
+              <Pressable
+                testID={`change-remove-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={localized[449]}
+                onPress={() => setRemoving(position)}
+                style={styles.remove}
+              >
+                <Image source={images.icon_trash} resizeMode="contain" style={styles.trash} />
+              </Pressable>
+            </View>
+          ))
+        )}
+      </ContainerAddObject>
+      <ContainerAddObject title={localized[591]}>
         <PillButton
           testID="changes-add-extra"
           title={localized[446]}
           onPress={() => navigation.navigate('ObjectDetails', { itemData: null, extra: true })}
+          atStart
         />
-      </View>
-      <View style={styles.section}>
         <PillButton
           testID="changes-add-swap"
           title={localized[447]}
           onPress={() => setSwapping(!swapping)}
+          atStart
         />
-      </View>
+      </ContainerAddObject>
       {swapping && (
-        <View testID="swap-form" style={styles.section}>
-          <SchoolDateField
-            testID="swap-date"
-            title={localized[436]}
-            value={swapDate}
-            open={swapDateOpen}
-            onToggle={() => setSwapDateOpen(!swapDateOpen)}
-            onChange={setSwapDate}
-            language={language}
-          />
-          <Text style={styles.title}>{localized[453]}</Text>
-          <WhichDays days={WeekData} selectedDay={followsDay} onSelect={setFollowsDay} />
-          <View style={styles.section}>
-            <PillButton testID="swap-add" title={localized[454]} onPress={addSwap} />
+        <View testID="swap-form">
+          <View style={styles.field}>
+            <SchoolDateField
+              testID="swap-date"
+              title={localized[436]}
+              value={swapDate}
+              open={swapDateOpen}
+              onToggle={() => setSwapDateOpen(!swapDateOpen)}
+              onChange={setSwapDate}
+              language={language}
+            />
           </View>
+          <ContainerAddObject title={localized[453]}>
+            <WhichDays days={WeekData} selectedDay={followsDay} onSelect={setFollowsDay} />
+            <PillButton testID="swap-add" title={localized[454]} onPress={addSwap} atStart />
+          </ContainerAddObject>
         </View>
       )}
     </MenuPage>
@@ -128,23 +133,20 @@ export function Changes({ navigation }: RootScreenProps<'Changes'>) {
 }
 
 const styles = StyleSheet.create({
-  none: { color: colors.white, fontFamily: fonts.regular, fontSize: 17, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingHorizontal: MARGIN_HORIZONTAL / 2,
+    paddingVertical: 5,
+  },
+  rowText: { flex: 1, color: colors.white, fontFamily: fonts.demiBold, fontSize: 16 },
+  remove: { width: 44, height: 44, alignItems: 'flex-end', justifyContent: 'center' },
+  trash: { width: 25, height: 25, tintColor: colors.white },
+  // Inset and closed by a rule as the School year page's date fields are.
+  field: {
+    paddingHorizontal: MARGIN_HORIZONTAL / 2,
+    paddingVertical: 5,
     borderBottomWidth: 1,
     borderBottomColor: colors.faint,
-  },
-  rowText: { flex: 1, color: colors.white, fontFamily: fonts.demiBold, fontSize: 17 },
-  remove: { width: 44, height: 44, alignItems: 'flex-end', justifyContent: 'center' },
-  trash: { width: 25, height: 25 },
-  section: { marginTop: 25 },
-  title: {
-    fontFamily: fonts.demiBold,
-    fontSize: 18,
-    color: colors.accent,
-    marginTop: 15,
-    marginBottom: 10,
   },
 });
