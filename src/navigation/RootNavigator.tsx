@@ -5,6 +5,7 @@ import { stackScreenLayout } from './FillCard';
 import { lazyScreens } from './lazyScreens';
 import type { MenuScreenLoaders } from './lazyScreens.types';
 import { MENU_SCREENS, type MenuRoute } from './menuScreens';
+import { stackTransitionListeners } from './settledPress';
 import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from './types';
 
@@ -21,6 +22,7 @@ export function RootNavigator() {
     <Stack.Navigator
       initialRouteName="Home"
       screenLayout={stackScreenLayout}
+      screenListeners={stackTransitionListeners}
       screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.screen } }}
     >
       <Stack.Screen name="Home" component={TabNavigator} />

@@ -1,5 +1,7 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
+import { useSettledPress } from '../../navigation/settledPress';
+
 export interface NavigationButtonProps {
   icon: ImageSourcePropType;
   /** Without it a press does nothing. */
@@ -19,12 +21,13 @@ export function NavigationButton({
   testID,
   accessibilityLabel,
 }: NavigationButtonProps) {
+  const settledPress = useSettledPress(onPress);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
+      onPress={settledPress}
       style={[styles.target, style === 'end' ? styles.end : styles.start]}
     >
       <Image
