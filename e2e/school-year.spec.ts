@@ -194,7 +194,7 @@ test.describe('school year on Home', () => {
       await expect(page.getByTestId('school-status')).toHaveText('Săptămâna de școală 7');
       await expect(page.getByTestId('school-start')).toContainText('Marți, 15 septembrie 2026');
       await expect(page.getByTestId('holiday-0')).toContainText('Autumn break');
-      // Formal, as the spec's own texts.
+      // Formal, as the app's original texts.
       await expect(page.getByTestId('holiday-add')).toHaveText('Adăugați o vacanță');
       await expect(page.getByTestId('holiday-remove-0')).toHaveAccessibleName(
         'Ștergeți Autumn break',

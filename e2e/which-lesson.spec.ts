@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { entry, expect, test } from './fixtures';
 import { onEveryPhone } from './phones';
 
-// One subject taught on two days: the spec's texts alone read "Mathematics" twice.
+// One subject taught on two days: the subject's name alone reads "Mathematics" twice.
 const objects = {
   Monday: [entry({ id: 11, name: 'Mathematics', startsAt: '08:00', endsAt: '08:50', day: 0 })],
   Thursday: [entry({ id: 41, name: 'Mathematics', startsAt: '10:00', endsAt: '10:50', day: 3 })],

@@ -91,7 +91,7 @@ describe('string tables', () => {
     expect(romanian).toMatch(/ț/);
   });
 
-  // The spec's own Romanian texts (keys up to 65) are formal; the app's later ones must match them.
+  // The first tables' Romanian texts (keys up to 65) are formal; the later ones must match them.
   const later = Object.entries(ro).filter(([key]) => Number(key) >= 66);
 
   // Whole words only: a Romanian letter next to the match makes it part of another word.
@@ -108,7 +108,7 @@ describe('string tables', () => {
     ['"săli" for the editor\'s Cabinet', words('săli', 'sălile')],
     ['"note", which reads as grades, for notes', words('note', 'notele')],
     ['"teme" for tasks', words('teme', 'temele')],
-  ])('write no %s in the Romanian texts past the spec', (_, pattern) => {
+  ])('write no %s in the Romanian texts added after the first tables', (_, pattern) => {
     expect(later.filter(([, text]) => pattern.test(text))).toEqual([]);
   });
 
