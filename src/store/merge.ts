@@ -1,5 +1,6 @@
 import type { ObjectItem, ObjectsMap } from '../model';
 import { sortObjects } from '../utils/timetable';
+import { sameData } from './safeStorage';
 import type { SchoolState } from './types';
 
 // Two windows of the app that change the data a few milliseconds apart each write a whole copy.
@@ -10,24 +11,13 @@ import type { SchoolState } from './types';
 
 type Fields = Record<string, unknown>;
 
+const asText = (v: unknown) => (v instanceof Date ? v.toISOString() : v);
+
 /** Equality of stored values; a due date may be a Date here and its ISO text there. */
-function same(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (a instanceof Date || b instanceof Date) {
-    const text = (v: unknown) => (v instanceof Date ? v.toISOString() : v);
-    return text(a) === text(b);
-  }
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  if (ka.length !== kb.length) return false;
-  for (let i = 0; i < ka.length; i++) {
-    if (ka[i] !== kb[i]) return false;
-    if (!same((a as Fields)[ka[i]], (b as Fields)[kb[i]])) return false;
-  }
-  return true;
-}
+const same = (a: unknown, b: unknown): boolean =>
+  sameData(a, b, (x, y) =>
+    x instanceof Date || y instanceof Date ? asText(x) === asText(y) : undefined,
+  );
 
 /** One record changed here since `base`, with what `theirs` changed in its other fields. */
 function mergeRecord<T extends object>(base: T | undefined, mine: T, theirs: T | undefined): T {

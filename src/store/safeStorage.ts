@@ -32,9 +32,18 @@ export function serialiseRoot(school: SchoolState, stamp: Stamp = {}): string {
 
 type Fields = Record<string, unknown>;
 
-/** Structural equality of two JSON-shaped values, key order included, without serialising either. */
-export function sameData(a: unknown, b: unknown): boolean {
+/**
+ * Structural equality of two JSON-shaped values, key order included, without serialising either.
+ * `leaf` may decide a pair itself (true or false) or leave it to the structure (undefined).
+ */
+export function sameData(
+  a: unknown,
+  b: unknown,
+  leaf?: (a: unknown, b: unknown) => boolean | undefined,
+): boolean {
   if (a === b) return true;
+  const decided = leaf?.(a, b);
+  if (decided !== undefined) return decided;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) !== Array.isArray(b)) return false;
   const ka = Object.keys(a);
@@ -43,7 +52,7 @@ export function sameData(a: unknown, b: unknown): boolean {
   for (let i = 0; i < ka.length; i++) {
     // Key order matters: the timetable's weekday order is data.
     if (ka[i] !== kb[i]) return false;
-    if (!sameData((a as Fields)[ka[i]], (b as Fields)[kb[i]])) return false;
+    if (!sameData((a as Fields)[ka[i]], (b as Fields)[kb[i]], leaf)) return false;
   }
   return true;
 }

@@ -1,3 +1,4 @@
+import type { ObjectsMap } from '../model';
 import { makeObject, WEEKDAY } from './fixtures';
 
 /**
@@ -42,4 +43,19 @@ export const lessons = {
     endsAt: '09:50',
     whichWeek: 'even',
   }),
+};
+
+/** The lesson with its reminder on at its start, under an id of its own (a phone's never repeat). */
+export const remind = <T extends { id: number }>(item: T) => ({
+  ...item,
+  reminder: true,
+  remindBefore: 0,
+  notificationId: 100 + item.id,
+});
+
+/** A week of lessons, each reminding at its start. */
+export const remindingTimetable: ObjectsMap = {
+  Monday: [remind(lessons.latin), remind(lessons.chemistry)],
+  Wednesday: [remind(lessons.maths), remind(lessons.physics)],
+  Thursday: [remind(lessons.history)],
 };

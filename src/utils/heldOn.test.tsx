@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import ICAL from 'ical.js';
 
 import { WEEKDAY_BY_NUMBER } from '../constants/WeekData';
-import type { ObjectsMap, SchoolCalendar, WeekDayName } from '../model';
+import type { SchoolCalendar, WeekDayName } from '../model';
 import type { DayScreenProps } from '../navigation/types';
 import { planReminders } from '../reminders/plan';
 import { buildCalendar } from '../screens/Backup/calendarFile';
@@ -10,7 +10,7 @@ import { Day } from '../screens/Day';
 import { renderWithProviders } from '../test-utils';
 import { fixClockEachTest } from '../test-utils/fixtures';
 import { schoolYear } from '../test-utils/schoolCalendar';
-import { lessons } from '../test-utils/weekLessons';
+import { remindingTimetable } from '../test-utils/weekLessons';
 import { lessonsHeldOn } from './heldOn';
 import { planNowNext } from './nowNext';
 import { dateOfDay, dayNumber, parseLocalDate } from './schoolYear';
@@ -25,18 +25,7 @@ jest.mock('../platform/notifications', () => ({
 jest.mock('../components/NothingView');
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
-// Every lesson reminds at its start, so a reminder's day is the lesson's, under an id of its own.
-const remind = <T extends { id: number }>(item: T) => ({
-  ...item,
-  reminder: true,
-  remindBefore: 0,
-  notificationId: 100 + item.id,
-});
-const timetable: ObjectsMap = {
-  Monday: [remind(lessons.latin), remind(lessons.chemistry)],
-  Wednesday: [remind(lessons.maths), remind(lessons.physics)],
-  Thursday: [remind(lessons.history)],
-};
+const timetable = remindingTimetable;
 
 const names = (list: { name: string }[]) => list.map((item) => item.name);
 const weekdayOf = (day: number): WeekDayName => WEEKDAY_BY_NUMBER[dateOfDay(day).getDay()];

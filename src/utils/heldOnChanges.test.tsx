@@ -1,13 +1,13 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { WEEKDAY_BY_NUMBER } from '../constants/WeekData';
-import type { DatedChange, ObjectsMap, SchoolCalendar } from '../model';
+import type { DatedChange, SchoolCalendar } from '../model';
 import type { DayScreenProps } from '../navigation/types';
 import { Day } from '../screens/Day';
 import { renderWithProviders } from '../test-utils';
 import { fixClockEachTest, makeObject, WEEKDAY } from '../test-utils/fixtures';
 import { schoolYear } from '../test-utils/schoolCalendar';
-import { lessons } from '../test-utils/weekLessons';
+import { lessons, remind, remindingTimetable } from '../test-utils/weekLessons';
 import { lessonsHeldOn } from './heldOn';
 import { planNowNext } from './nowNext';
 import { nextFiring, toStored } from '../platform/notifications/webSchedule';
@@ -24,19 +24,7 @@ jest.mock('../platform/notifications', () => ({
 jest.mock('../components/NothingView');
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
-// Every lesson reminds at its start, so a reminder's day is the lesson's.
-// Each under an id of its own: the stored reminder ids of a phone never repeat.
-const remind = <T extends { id: number }>(item: T) => ({
-  ...item,
-  reminder: true,
-  remindBefore: 0,
-  notificationId: 100 + item.id,
-});
-const timetable: ObjectsMap = {
-  Monday: [remind(lessons.latin), remind(lessons.chemistry)],
-  Wednesday: [remind(lessons.maths), remind(lessons.physics)],
-  Thursday: [remind(lessons.history)],
-};
+const timetable = remindingTimetable;
 const extraLesson = (date: string): DatedChange => ({
   kind: 'extra',
   date,

@@ -1,6 +1,5 @@
 import { fonts } from '../../constants/fonts';
-
-let loaded = false;
+import { settled } from './settled';
 
 const families: readonly string[] = Object.values(fonts);
 
@@ -26,19 +25,4 @@ function load(): Promise<unknown> {
     .then(({ loadWithExpo }) => loadWithExpo());
 }
 
-/**
- * Settles once the fonts can draw. A font that fails to load falls back to the system font
- * rather than keeping the app blank.
- */
-export const fontsReady: Promise<void> = load().then(
-  () => {
-    loaded = true;
-  },
-  (error: unknown) => {
-    loaded = true;
-    console.error('Could not load the fonts', error);
-  },
-);
-
-/** Whether `fontsReady` has settled. */
-export const fontsLoaded = (): boolean => loaded;
+export const { fontsReady, fontsLoaded } = settled(load());
