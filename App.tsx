@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { fontsLoaded, fontsReady } from './src/assets/fonts/loading';
 import { PersistenceNotice } from './src/components/PersistenceNotice';
+import { RestoredGate } from './src/components/RestoredGate';
 import { colors } from './src/constants/colors';
 import { Navigation } from './src/navigation';
 import { ReminderFollower } from './src/navigation/ReminderFollower';
@@ -35,13 +35,13 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <View style={styles.root}>
         <Provider store={store}>
-          <PersistGate persistor={persistor}>
+          <RestoredGate persistor={persistor}>
             <FontGate>
               <Navigation />
               <ReminderFollower />
               <PersistenceNotice />
             </FontGate>
-          </PersistGate>
+          </RestoredGate>
         </Provider>
       </View>
     </GestureHandlerRootView>

@@ -7,6 +7,8 @@ const {
   assertNoProblems,
   copyProblems,
   deepImportProblems,
+  fileSwapFor,
+  fileSwapProblems,
   requestSwapProblems,
   swapProblems,
 } = require('./metro/guards');
@@ -15,6 +17,7 @@ const {
 assertNoProblems([
   ...swapProblems(__dirname),
   ...requestSwapProblems(__dirname),
+  ...fileSwapProblems(__dirname),
   ...copyProblems(__dirname),
   ...deepImportProblems(__dirname),
 ]);
@@ -44,7 +47,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     );
     if (swap) return { type: 'sourceFile', filePath: swap.filePath };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile') {
+    const replacement = fileSwapFor(resolved.filePath, context.originModulePath);
+    if (replacement) return { type: 'sourceFile', filePath: replacement };
+  }
+  return resolved;
 };
 
 module.exports = config;

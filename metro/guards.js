@@ -45,6 +45,25 @@ const WEB_REQUEST_SWAPS = [
 ];
 
 /**
+ * Web-only swaps of one library file, whatever request reaches it (its importers name it by
+ * several relative paths). The replacement itself still reaches the library's file.
+ */
+const WEB_FILE_SWAPS = [
+  {
+    package: 'react-native-web',
+    version: '0.21.4',
+    replaced: 'dist/exports/StyleSheet/index.js',
+    replacement: 'lazyStyleSheet.js',
+  },
+  {
+    package: 'react-native-web',
+    version: '0.21.4',
+    replaced: 'dist/exports/createElement/index.js',
+    replacement: 'createElement.js',
+  },
+];
+
+/**
  * Library files the app imports by path, past the package's entry: the entry also loads the
  * wheel package's date picker and, with it, date-fns (13 % more bundle). Without an `exports`
  * map nothing promises these paths, so a new version must be checked before it is used.
@@ -145,6 +164,29 @@ function requestSwapProblems(root, swaps = WEB_REQUEST_SWAPS) {
   });
 }
 
+/** Problems with the file swaps: the version, the replacement and the replaced file. */
+function fileSwapProblems(root, swaps = WEB_FILE_SWAPS) {
+  return requestSwapProblems(
+    root,
+    swaps.map((swap) => ({ ...swap, requests: [], replaced: [swap.replaced] })),
+  );
+}
+
+/** The replacement file a resolved library path is swapped for on the web, or null. */
+function fileSwapFor(resolvedPath, originPath, swaps = WEB_FILE_SWAPS) {
+  for (const swap of swaps) {
+    const replacement = path.join(__dirname, swap.replacement);
+    const replaced = path.join(
+      'node_modules',
+      ...swap.package.split('/'),
+      ...swap.replaced.split('/'),
+    );
+    if (resolvedPath.endsWith(path.sep + replaced) && originPath !== replacement)
+      return replacement;
+  }
+  return null;
+}
+
 function digest(file) {
   return createHash('sha256').update(readFileSync(file)).digest('hex');
 }
@@ -200,10 +242,13 @@ function assertNoProblems(problems) {
 module.exports = {
   WEB_SWAPS,
   WEB_REQUEST_SWAPS,
+  WEB_FILE_SWAPS,
   COPIES,
   DEEP_IMPORTS,
   swapProblems,
   requestSwapProblems,
+  fileSwapProblems,
+  fileSwapFor,
   copyProblems,
   deepImportProblems,
   versionProblem,

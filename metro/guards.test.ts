@@ -12,6 +12,7 @@ describe('workaround guards against the installed libraries', () => {
   it('finds every swapped module, its importer and the shipped copies as written for', () => {
     expect(guards.swapProblems(ROOT)).toEqual([]);
     expect(guards.requestSwapProblems(ROOT)).toEqual([]);
+    expect(guards.fileSwapProblems(ROOT)).toEqual([]);
     expect(guards.copyProblems(ROOT)).toEqual([]);
     expect(guards.deepImportProblems(ROOT)).toEqual([]);
   });
@@ -28,6 +29,35 @@ describe('workaround guards against the installed libraries', () => {
         `${wheel.package}/dest/module/gone.js, which ${owner} imports, is gone: re-measure and update ${owner}`,
       ],
     );
+  });
+});
+
+describe('file swaps on the web', () => {
+  const [styleSheet] = guards.WEB_FILE_SWAPS;
+  const library = join(ROOT, 'node_modules', styleSheet.package, styleSheet.replaced);
+  const replacement = join(__dirname, styleSheet.replacement);
+
+  it.each<[string, string, string, string | null]>([
+    ['a library module importing it', library, join(ROOT, 'node_modules/x/index.js'), replacement],
+    ['the app importing it', library, join(ROOT, 'App.tsx'), replacement],
+    ['the replacement reaching the original', library, replacement, null],
+    ['another file', join(ROOT, 'node_modules/react-native-web/dist/index.js'), ROOT, null],
+  ])('swaps what resolves to the library file: %s', (_, resolved, origin, expected) => {
+    expect(guards.fileSwapFor(resolved, origin)).toBe(expected);
+  });
+
+  it('stops on another version of the library', () => {
+    const owner = `metro/${styleSheet.replacement}`;
+    expect(guards.fileSwapProblems(ROOT, [{ ...styleSheet, version: '0.0.1' }])).toEqual([
+      `${owner} was written for ${styleSheet.package}@0.0.1, but ${styleSheet.package}@` +
+        `${styleSheet.version} is installed: re-measure and update ${owner}`,
+    ]);
+    expect(
+      guards.fileSwapProblems(ROOT, [{ ...styleSheet, replaced: 'dist/exports/Gone/index.js' }]),
+    ).toEqual([
+      `${styleSheet.package}/dist/exports/Gone/index.js, which ${owner} replaces, is gone: ` +
+        `re-measure and update ${owner}`,
+    ]);
   });
 });
 

@@ -1,5 +1,7 @@
+import { getDeviceLocales } from '../platform/locales';
 import { keyValueStorage } from '../platform/storage';
 import { schoolWritten } from '../widget/follow';
+import { setLocalRegions } from './actions/modal';
 import { showPersistNotice } from './persistNotice';
 import { createPersistedStore } from './persistence';
 import type { RootState } from './reducers';
@@ -16,6 +18,9 @@ export const { store, persistor } = createPersistedStore({
   },
 });
 notePersisted(store);
+// The date texts of the first drawing follow the device's language: the app draws before the
+// start-up work that runs once navigation is ready.
+store.dispatch(setLocalRegions(getDeviceLocales()));
 
 export type AppState = ReturnType<typeof store.getState>;
 
