@@ -75,3 +75,29 @@ test('task chips and task cards give their dates in Romanian', async ({ page, ap
   await page.getByTestId('tab-Tasks').click();
   await expect(page.getByTestId('task-cell-5')).toContainText('Joi, 2 martie 2023 la 18:00');
 });
+
+test('the first drawing of a card already gives its chips Romanian dates', async ({
+  page,
+  app,
+}) => {
+  // The text of the first chip as the page first holds it, before any later drawing could mend it.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const chip = document.querySelector('[data-testid^="task-chip-"]');
+      if (chip == null) return;
+      (window as unknown as { firstChip: string | null }).firstChip = chip.textContent;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await app.open({
+    root: {
+      objects: { Monday: [lesson(1, 'Desen', 'every', 0)] },
+      tasks: [task({ id: 10, name: 'Schiță', category: 1, date: '2023-03-05T12:00:00.000Z' })],
+    },
+  });
+  // The date keeps its parts together with no-break spaces.
+  const romanian = /Dum\.,\s5\smar\.\s2023/;
+  await expect(page.getByTestId('task-chip-10')).toContainText(romanian);
+  const first = await page.evaluate(() => (window as unknown as { firstChip: string }).firstChip);
+  expect(first).toMatch(romanian);
+});
