@@ -1,4 +1,5 @@
 import { TEXT_LIMITS } from '../constants/textLimits';
+import { isClock } from './asWritten';
 
 // The readers of single stored values that every record kind shares. Each says what it changed
 // through `note`; a value read as stored says nothing.
@@ -56,8 +57,8 @@ export function clockTime(v: unknown): string | undefined {
 
 /** A stored time of day: short forms written out, impossible ones set to `fallback`. */
 export function time(v: unknown, field: string, note: Note, fallback = '08:00'): string {
+  if (isClock(v)) return v;
   const read = clockTime(v);
-  if (read !== undefined && read === v) return read;
   if (read !== undefined) {
     note(field, `${shown(v)} read as ${read}`);
     return read;

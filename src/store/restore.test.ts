@@ -1,7 +1,7 @@
 import { TEXT_LIMITS } from '../constants/textLimits';
 import { WeekData } from '../constants/WeekData';
 import { makeObject } from '../test-utils/fixtures';
-import { readSchool, Repairs } from './restore';
+import { readObject, readSchool, readTask, Repairs } from './restore';
 
 const task = {
   id: 7,
@@ -355,5 +355,57 @@ describe('readSchool', () => {
     const lines = readSchool({ ...complete, objects: {}, tasks }).repairs.lines();
     expect(lines).toHaveLength(Repairs.LIMIT + 1);
     expect(lines.at(-1)).toBe('and 5 more');
+  });
+});
+
+// A record with every field as this version writes it is taken as stored; these look like one
+// but are not, and must come back exactly as the field-by-field reader makes them.
+describe('records one detail away from how they are written', () => {
+  const reordered = (record: object, first: string) => {
+    const { [first]: moved, ...rest } = record as Record<string, unknown>;
+    return { ...rest, [first]: moved };
+  };
+
+  it.each`
+    record     | change                                      | stored                                                    | listed
+    ${'task'}  | ${'a task due on 29 February of 2023'}      | ${{ ...task, date: '2023-02-29T08:00:00.000Z' }}          | ${true}
+    ${'task'}  | ${'a task due on 29 February of 2100'}      | ${{ ...task, date: '2100-02-29T08:00:00.000Z' }}          | ${true}
+    ${'task'}  | ${'a task due on 29 February of 2000'}      | ${{ ...task, date: '2000-02-29T08:00:00.000Z' }}          | ${false}
+    ${'task'}  | ${'a task due on 31 June'}                  | ${{ ...task, date: '2023-06-31T08:00:00.000Z' }}          | ${true}
+    ${'task'}  | ${'a task due at second 60'}                | ${{ ...task, date: '2023-03-02T08:00:60.000Z' }}          | ${true}
+    ${'task'}  | ${'a task due before the year 1000'}        | ${{ ...task, date: '0999-12-31T23:59:59.999Z' }}          | ${true}
+    ${'task'}  | ${'a task due at the first readable day'}   | ${{ ...task, date: '1000-01-01T00:00:00.000Z' }}          | ${false}
+    ${'task'}  | ${'a task due past the last readable time'} | ${{ ...task, date: '9999-12-31T23:59:30.000Z' }}          | ${true}
+    ${'task'}  | ${'a task due in lower case'}               | ${{ ...task, date: '2023-03-02t08:00:00.000z' }}          | ${true}
+    ${'task'}  | ${'a task due with an offset'}              | ${{ ...task, date: '2023-03-02T10:00:00.000+02:00' }}     | ${false}
+    ${'task'}  | ${'a task with no due date'}                | ${{ ...task, date: '' }}                                  | ${false}
+    ${'task'}  | ${'a task named at the length limit'}       | ${{ ...task, name: 'n'.repeat(TEXT_LIMITS.short) }}       | ${false}
+    ${'task'}  | ${'a task named one past the limit'}        | ${{ ...task, name: 'n'.repeat(TEXT_LIMITS.short + 1) }}   | ${true}
+    ${'task'}  | ${'a task with a reminder id as text'}      | ${{ ...task, notificationIds: [4, '5'] }}                 | ${true}
+    ${'task'}  | ${'a task of colour 19'}                    | ${{ ...task, color: 19 }}                                 | ${true}
+    ${'task'}  | ${'a task with its kind before its date'}   | ${{ kind: 'test', ...task }}                              | ${false}
+    ${'task'}  | ${'a task with its fields out of order'}    | ${reordered(task, 'name')}                                | ${false}
+    ${'task'}  | ${'a task without a field'}                 | ${{ ...task, finished: undefined }}                       | ${true}
+    ${'entry'} | ${'an entry on weekday 1.5'}                | ${{ ...lesson, day: 1.5 }}                                | ${true}
+    ${'entry'} | ${'an entry on weekday 7'}                  | ${{ ...lesson, day: 7 }}                                  | ${true}
+    ${'entry'} | ${'an entry starting at 24:00'}             | ${{ ...lesson, startsAt: '24:00' }}                       | ${true}
+    ${'entry'} | ${'an entry ending at 9:00'}                | ${{ ...lesson, endsAt: '9:00' }}                          | ${true}
+    ${'entry'} | ${'an entry with a reminder left unset'}    | ${{ ...lesson, reminder: '' }}                            | ${true}
+    ${'entry'} | ${'an entry in a room one past the limit'}  | ${{ ...lesson, room: 'r'.repeat(TEXT_LIMITS.short + 1) }} | ${true}
+    ${'entry'} | ${'an entry with its fields out of order'}  | ${reordered(lesson, 'id')}                                | ${false}
+  `('$change', ({ record, stored, listed }) => {
+    const alone = (v: Record<string, unknown>) =>
+      record === 'task' ? readTask(v, () => undefined) : readObject(v, () => undefined);
+    const expected = alone(JSON.parse(JSON.stringify(stored)));
+    const { school, repairs } = readSchool(
+      JSON.parse(
+        JSON.stringify(record === 'task' ? { tasks: [stored] } : { objects: { Monday: [stored] } }),
+      ),
+    );
+    const read = record === 'task' ? school.tasks[0] : school.objects.Monday?.[0];
+    // Key order included: a record in another order is written back in this version's.
+    expect(JSON.stringify(read)).toBe(JSON.stringify(expected));
+    const at = record === 'task' ? 'tasks[0]' : 'objects.Monday[0]';
+    expect(repairs.lines().some((line) => line.startsWith(at))).toBe(listed);
   });
 });

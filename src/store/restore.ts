@@ -10,6 +10,7 @@ import type {
   WhichWeek,
 } from '../model';
 import { sortObjects } from '../utils/timetable';
+import { ENTRY_KEYS, entryAsWritten, LAST_COLOR, TASK_KEYS, taskAsWritten } from './asWritten';
 import { type Fields, isRecord, type Note, shown, text, time, unusable } from './readFields';
 import { readCalendar } from './restoreCalendar';
 import { readChanges } from './restoreChanges';
@@ -95,7 +96,7 @@ function position(
   return fallback;
 }
 
-const COLOR: [number, number, string] = [18, 0, 'names no colour, set to 0'];
+const COLOR: [number, number, string] = [LAST_COLOR, 0, 'names no colour, set to 0'];
 // -1 is the editor's "no weekday": the entry opens with none chosen and asks for one.
 const DAY: [number, number, string] = [WeekData.length - 1, -1, 'names no weekday, kept as none'];
 
@@ -194,21 +195,7 @@ function keepUnknown(
   }
 }
 
-const ENTRY_FIELDS: ReadonlySet<string> = new Set([
-  'id',
-  'name',
-  'startsAt',
-  'endsAt',
-  'notes',
-  'professor',
-  'day',
-  'remindBefore',
-  'color',
-  'reminder',
-  'whichWeek',
-  'room',
-  'notificationId',
-]);
+const ENTRY_FIELDS: ReadonlySet<string> = new Set(ENTRY_KEYS);
 
 /** One timetable entry, field by field. */
 export function readObject(v: Fields, note: Note, unknown?: Unknown): ObjectItem {
@@ -235,18 +222,7 @@ export function readObject(v: Fields, note: Note, unknown?: Unknown): ObjectItem
 
 const KINDS: readonly TaskKind[] = ['homework', 'test'];
 
-const TASK_FIELDS: ReadonlySet<string> = new Set([
-  'id',
-  'name',
-  'date',
-  'notes',
-  'reminder',
-  'category',
-  'color',
-  'finished',
-  'notificationIds',
-  'kind',
-]);
+const TASK_FIELDS: ReadonlySet<string> = new Set(TASK_KEYS);
 
 /** One task, field by field. */
 export function readTask(v: Fields, note: Note, unknown?: Unknown): TaskItem {
@@ -298,6 +274,17 @@ class Identities {
     while (taken.has(next));
     taken.add(next);
     return next;
+  }
+
+  /**
+   * Takes the id of a record read as stored, with its reminder ids, when the id is free: false,
+   * taking nothing, when it is not (the full reader then redraws what it must).
+   */
+  keep(id: number, taken: Set<number>, reminders: readonly number[]): boolean {
+    if (taken.has(id)) return false;
+    taken.add(id);
+    for (const reminder of reminders) this.reminders.add(reminder);
+    return true;
   }
 
   unique(id: number, taken: Set<number>, limit: number, field: string, note: Note): number {
@@ -368,6 +355,11 @@ function readEntries(
 ): ObjectItem[] {
   const entries: ObjectItem[] = [];
   list.forEach((item, i) => {
+    // As this version writes it: nothing to read field by field, nothing to copy.
+    if (entryAsWritten(item) && reading.ids.keep(item.id, reading.taken, [item.notificationId])) {
+      entries.push(item);
+      return;
+    }
     let repaired = false;
     const note: Note = (field, what) => {
       repaired = true;
@@ -466,6 +458,10 @@ function readTasks(v: unknown, repairs: Repairs, ids: Identities, unknown: Unkno
   const taken = new Set<number>();
   const out: TaskItem[] = [];
   v.forEach((item, i) => {
+    if (taskAsWritten(item) && ids.keep(item.id, taken, item.notificationIds)) {
+      out.push(item);
+      return;
+    }
     let repaired = false;
     const note: Note = (field, what) => {
       repaired = true;
@@ -549,7 +545,8 @@ export function readSchool(
   );
   if (calendar !== undefined) school.calendar = calendar;
   const changes = readChanges(v.changes, fieldNote('changes'), {
-    readLesson: readObject,
+    // A copy even when taken as stored: the changes' reader sets its weekday and id on it.
+    readLesson: (lesson, at) => (entryAsWritten(lesson) ? { ...lesson } : readObject(lesson, at)),
     objects: school.objects,
     random,
   });

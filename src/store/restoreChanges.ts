@@ -2,7 +2,8 @@ import { WeekData } from '../constants/WeekData';
 import type { DatedChange, ObjectItem, ObjectsMap } from '../model';
 import { weekdayPosition } from '../utils/changes';
 import { parseLocalDate } from '../utils/schoolYear';
-import { clockTime, text } from './readFields';
+import { isClock } from './asWritten';
+import { text } from './readFields';
 
 type Fields = Record<string, unknown>;
 type Note = (field: string, what: string) => void;
@@ -10,7 +11,6 @@ type Note = (field: string, what: string) => void;
 const isRecord = (v: unknown): v is Fields =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 const shown = (v: unknown) => (v === undefined ? 'missing' : JSON.stringify(v)?.slice(0, 40));
-const isTime = (v: unknown): v is string => typeof v === 'string' && clockTime(v) === v;
 const isId = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
 const ENTRY_ID_LIMIT = 100000000;
@@ -43,7 +43,7 @@ function readChange(
       if (!isId(v.objectId)) return (note('objectId', `${shown(v.objectId)} unreadable`), null);
       const change: DatedChange = { kind: 'changed', date, objectId: v.objectId };
       for (const field of ['startsAt', 'endsAt'] as const) {
-        if (isTime(v[field])) change[field] = v[field];
+        if (isClock(v[field])) change[field] = v[field];
         else if (v[field] !== undefined)
           note(field, `${shown(v[field])} unreadable, left as usual`);
       }
