@@ -1,0 +1,146 @@
+import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  CommonActions,
+  type ParamListBase,
+  type TabNavigationState,
+} from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../constants/colors';
+import { TAB_BAR_HEIGHT } from '../constants/dimensions';
+import { useAfterFirstFrame } from './afterFirstFrame';
+
+type TabRoute = TabNavigationState<ParamListBase>['routes'][number];
+
+/** The size the navigator's own bar hands its icons; ours draw at their own size. */
+const ICON_SIZE = 25;
+
+interface TabProps {
+  route: TabRoute;
+  options: BottomTabNavigationOptions;
+  focused: boolean;
+  /** Both pictures, the shown and the hidden one; false in the app's first frame. */
+  drawBoth: boolean;
+  onPress: (route: TabRoute) => void;
+  onLongPress: (route: TabRoute) => void;
+}
+
+function Tab({ route, options, focused, drawBoth, onPress, onLongPress }: TabProps) {
+  const icon = (selected: boolean): ReactNode =>
+    options.tabBarIcon?.({
+      focused: selected,
+      color: selected ? colors.accent : colors.tabInactive,
+      size: ICON_SIZE,
+    }) ?? null;
+  return (
+    <Pressable
+      testID={options.tabBarButtonTestID}
+      accessibilityRole="tab"
+      accessibilityLabel={options.tabBarAccessibilityLabel}
+      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
+      onPress={() => onPress(route)}
+      onLongPress={() => onLongPress(route)}
+      style={styles.tab}
+    >
+      {/* Both pictures stay drawn one over the other, so that a press only swaps which shows. */}
+      <View style={styles.icons}>
+        {(drawBoth || focused) && (
+          <View style={[styles.picture, styles.selected, focused ? null : styles.hidden]}>
+            {icon(true)}
+          </View>
+        )}
+        {(drawBoth || !focused) && (
+          <View style={[styles.picture, focused ? styles.hidden : null]}>{icon(false)}</View>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The bottom tab bar: three icon buttons on the bar's colour under an accent line. Drawn here
+ * rather than by the navigator's own bar, which animates, follows the window size and builds
+ * links, badges and labels the app has none of, all before the first timetable card appears.
+ */
+export function AppTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+  const drawBoth = useAfterFirstFrame();
+  const focusedKey = state.routes[state.index]?.key;
+
+  const onPress = (route: TabRoute) => {
+    const focused = route.key === focusedKey;
+    const repeated = descriptors[route.key]?.options.tabBarRepeatedPressBehavior;
+    const event = navigation.emit({
+      type: 'tabPress',
+      target: route.key,
+      canPreventDefault: true,
+      data: {
+        behavior: {
+          scrollToTop: focused && repeated?.scrollToTop !== false,
+          popToTop: focused && repeated?.popToTop !== false,
+        },
+      },
+    });
+    if (!focused && !event.defaultPrevented) {
+      navigation.dispatch({
+        ...CommonActions.navigate(route.name, route.params),
+        target: state.key,
+      });
+    }
+  };
+  const onLongPress = (route: TabRoute) =>
+    navigation.emit({ type: 'tabLongPress', target: route.key });
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          height: TAB_BAR_HEIGHT + insets.bottom,
+          paddingBottom: insets.bottom,
+          paddingHorizontal: Math.max(insets.left, insets.right),
+        },
+      ]}
+    >
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {state.routes.map((route) => {
+          const descriptor = descriptors[route.key];
+          return descriptor == null ? null : (
+            <Tab
+              key={route.key}
+              route={route}
+              options={descriptor.options}
+              focused={route.key === focusedKey}
+              drawBoth={drawBoth}
+              onPress={onPress}
+              onLongPress={onLongPress}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+// The same boxes as the navigator's own bar, so that the icons land on the same pixels.
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.bar,
+    borderTopWidth: 1,
+    borderTopColor: colors.accent,
+  },
+  tabs: { flex: 1, flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', padding: 5, cursor: 'pointer' },
+  icons: { width: '100%', height: '100%' },
+  picture: {
+    position: 'absolute',
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: '100%',
+    height: '100%',
+  },
+  selected: { minWidth: ICON_SIZE },
+  hidden: { opacity: 0 },
+});
