@@ -38,23 +38,18 @@ function Tab({ route, options, focused, drawBoth, onPress, onLongPress }: TabPro
       testID={options.tabBarButtonTestID}
       accessibilityRole="tab"
       accessibilityLabel={options.tabBarAccessibilityLabel}
-      accessibilityState={{ selected: focused }}
       aria-selected={focused}
       onPress={() => onPress(route)}
       onLongPress={() => onLongPress(route)}
       style={styles.tab}
     >
       {/* Both pictures stay drawn one over the other, so that a press only swaps which shows. */}
-      <View style={styles.icons}>
-        {(drawBoth || focused) && (
-          <View style={[styles.picture, styles.selected, focused ? null : styles.hidden]}>
-            {icon(true)}
-          </View>
-        )}
-        {(drawBoth || !focused) && (
-          <View style={[styles.picture, focused ? styles.hidden : null]}>{icon(false)}</View>
-        )}
-      </View>
+      {(drawBoth || focused) && (
+        <View style={[styles.picture, focused ? null : styles.hidden]}>{icon(true)}</View>
+      )}
+      {(drawBoth || !focused) && (
+        <View style={[styles.picture, focused ? styles.hidden : null]}>{icon(false)}</View>
+      )}
     </Pressable>
   );
 }
@@ -94,6 +89,7 @@ export function AppTabBar({ state, descriptors, navigation, insets }: BottomTabB
 
   return (
     <View
+      accessibilityRole="tablist"
       style={[
         styles.bar,
         {
@@ -103,22 +99,20 @@ export function AppTabBar({ state, descriptors, navigation, insets }: BottomTabB
         },
       ]}
     >
-      <View accessibilityRole="tablist" style={styles.tabs}>
-        {state.routes.map((route) => {
-          const descriptor = descriptors[route.key];
-          return descriptor == null ? null : (
-            <Tab
-              key={route.key}
-              route={route}
-              options={descriptor.options}
-              focused={route.key === focusedKey}
-              drawBoth={drawBoth}
-              onPress={onPress}
-              onLongPress={onLongPress}
-            />
-          );
-        })}
-      </View>
+      {state.routes.map((route) => {
+        const descriptor = descriptors[route.key];
+        return descriptor == null ? null : (
+          <Tab
+            key={route.key}
+            route={route}
+            options={descriptor.options}
+            focused={route.key === focusedKey}
+            drawBoth={drawBoth}
+            onPress={onPress}
+            onLongPress={onLongPress}
+          />
+        );
+      })}
     </View>
   );
 }
@@ -129,18 +123,18 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bar,
     borderTopWidth: 1,
     borderTopColor: colors.accent,
+    flexDirection: 'row',
   },
-  tabs: { flex: 1, flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', padding: 5, cursor: 'pointer' },
-  icons: { width: '100%', height: '100%' },
+  tab: { flex: 1 },
+  // The box the navigator's bar gives an icon: the button less 5 on each side.
   picture: {
     position: 'absolute',
-    alignSelf: 'center',
+    top: 5,
+    left: 5,
+    right: 5,
+    bottom: 5,
     alignItems: 'center',
     justifyContent: 'center',
-    width: '100%',
-    height: '100%',
   },
-  selected: { minWidth: ICON_SIZE },
   hidden: { opacity: 0 },
 });
