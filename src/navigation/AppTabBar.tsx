@@ -16,6 +16,9 @@ type TabRoute = TabNavigationState<ParamListBase>['routes'][number];
 /** The size the navigator's own bar hands its icons; ours draw at their own size. */
 const ICON_SIZE = 25;
 
+/** Android's touch feedback, as the navigator's bar gave it on the app's dark theme. */
+const RIPPLE = { borderless: true, color: 'rgba(255, 255, 255, .32)' } as const;
+
 interface TabProps {
   route: TabRoute;
   options: BottomTabNavigationOptions;
@@ -41,6 +44,7 @@ function Tab({ route, options, focused, drawBoth, onPress, onLongPress }: TabPro
       aria-selected={focused}
       onPress={() => onPress(route)}
       onLongPress={() => onLongPress(route)}
+      android_ripple={RIPPLE}
       style={styles.tab}
     >
       {/* Both pictures stay drawn one over the other, so that a press only swaps which shows. */}
@@ -124,6 +128,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.accent,
     flexDirection: 'row',
+    // The shadow over the screen above it on Android; the web draws none.
+    elevation: 8,
   },
   tab: { flex: 1 },
   // The box the navigator's bar gives an icon: the button less 5 on each side.
