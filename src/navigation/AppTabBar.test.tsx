@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -22,7 +22,12 @@ async function renderBar({
   const seen: Seen[] = [];
   const note = (event: { type: string; target?: string; data?: unknown }) =>
     seen.push({ type: event.type, target: event.target, data: event.data });
-  const First = () => <Text>first screen</Text>;
+  const First = () => (
+    <>
+      <Text>first screen</Text>
+      <Text>{`bar height ${useBottomTabBarHeight()}`}</Text>
+    </>
+  );
   const Second = () => <Text>second screen</Text>;
   await render(
     <NavigationContainer>
@@ -110,11 +115,12 @@ describe('the app tab bar', () => {
     expect(selected('First')).toBe(true);
   });
 
-  it('stands above the bottom inset, its buttons clear of it', async () => {
+  it('stands above the bottom inset, its buttons clear of it, and tells the screens its height', async () => {
     await renderBar({ bottomInset: 24 });
     expect(tabList()).toHaveStyle({
       height: TAB_BAR_HEIGHT + 24,
       paddingBottom: 24,
     });
+    expect(screen.getByText(`bar height ${TAB_BAR_HEIGHT + 24}`)).toBeOnTheScreen();
   });
 });

@@ -1,10 +1,14 @@
-import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBarHeightCallbackContext,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import {
   CommonActions,
   type ParamListBase,
   type TabNavigationState,
 } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../constants/colors';
@@ -65,6 +69,10 @@ function Tab({ route, options, focused, drawBoth, onPress, onLongPress }: TabPro
  */
 export function AppTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const drawBoth = useAfterFirstFrame();
+  const height = TAB_BAR_HEIGHT + insets.bottom;
+  // Keeps the navigator's count of the bar's height (`useBottomTabBarHeight`) up with the inset.
+  const onHeightChange = useContext(BottomTabBarHeightCallbackContext);
+  useEffect(() => onHeightChange?.(height), [onHeightChange, height]);
   const focusedKey = state.routes[state.index]?.key;
 
   const onPress = (route: TabRoute) => {
@@ -97,7 +105,7 @@ export function AppTabBar({ state, descriptors, navigation, insets }: BottomTabB
       style={[
         styles.bar,
         {
-          height: TAB_BAR_HEIGHT + insets.bottom,
+          height,
           paddingBottom: insets.bottom,
           paddingHorizontal: Math.max(insets.left, insets.right),
         },

@@ -3,13 +3,15 @@ import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { type ComponentType, useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconHome } from '../components/IconHome';
 import { IconMenu } from '../components/IconMenu';
 import { IconTasks } from '../components/IconTasks';
 import { NavigationBar } from '../components/NavigationBar';
 import { colors } from '../constants/colors';
+import { TAB_BAR_HEIGHT } from '../constants/dimensions';
 import { localized } from '../localization';
 import { AppTabBar } from './AppTabBar';
 import { HomeStack } from './HomeStack';
@@ -33,10 +35,6 @@ function tabOptions(
 
 const renderTabBar = (props: BottomTabBarProps) => <AppTabBar {...props} />;
 
-const SCREEN_OPTIONS: BottomTabNavigationOptions = {
-  headerShown: false,
-  sceneStyle: { backgroundColor: colors.screen },
-};
 const HOME_OPTIONS: BottomTabNavigationOptions = {
   headerShown: true,
   header: ({ navigation }) => <NavigationBar navigation={navigation} />,
@@ -46,8 +44,19 @@ const TASKS_OPTIONS = tabOptions('Tasks', IconTasks, localized[57]);
 const MENU_OPTIONS = tabOptions('Menu', IconMenu, localized[58]);
 
 export function TabNavigator() {
+  const { bottom } = useSafeAreaInsets();
+  // The bar draws itself; its height here only starts the navigator's own count of it, which
+  // `useBottomTabBarHeight` reads, at the right value.
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      headerShown: false,
+      sceneStyle: { backgroundColor: colors.screen },
+      tabBarStyle: { height: TAB_BAR_HEIGHT + bottom },
+    }),
+    [bottom],
+  );
   return (
-    <Tab.Navigator initialRouteName="Home" tabBar={renderTabBar} screenOptions={SCREEN_OPTIONS}>
+    <Tab.Navigator initialRouteName="Home" tabBar={renderTabBar} screenOptions={screenOptions}>
       <Tab.Screen name="Home" component={HomeStack} options={HOME_OPTIONS} />
       <Tab.Screen name="Tasks" getComponent={lazyScreens.Tasks} options={TASKS_OPTIONS} />
       <Tab.Screen name="Menu" getComponent={lazyScreens.Menu} options={MENU_OPTIONS} />
