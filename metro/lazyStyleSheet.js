@@ -37,12 +37,7 @@ function create(styles) {
   return styles;
 }
 
-StyleSheet.absoluteFill = StyleSheetEager.absoluteFill;
-StyleSheet.absoluteFillObject = StyleSheetEager.absoluteFillObject;
-StyleSheet.create = create;
-StyleSheet.compose = StyleSheetEager.compose;
-StyleSheet.flatten = StyleSheetEager.flatten;
-StyleSheet.getSheet = StyleSheetEager.getSheet;
-StyleSheet.hairlineWidth = StyleSheetEager.hairlineWidth;
+// The library's statics as they are (absoluteFill, flatten, getSheet, …), with `create` swapped.
+Object.assign(StyleSheet, StyleSheetEager, { create });
 
 export default StyleSheet;

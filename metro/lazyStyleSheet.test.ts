@@ -14,8 +14,6 @@ const eager = (require('react-native-web/dist/exports/StyleSheet/index.js') as {
   .default;
 const lazy = (require('./lazyStyleSheet') as { default: Sheet }).default;
 /* eslint-enable @typescript-eslint/no-require-imports */
-const resolveEager = eager;
-const resolveLazy = lazy;
 const sheetText = () => eager.getSheet().textContent;
 
 describe('the style sheet swapped in on the web', () => {
@@ -23,7 +21,7 @@ describe('the style sheet swapped in on the web', () => {
     const styles = lazy.create({ drawn: { marginTop: 701 }, never: { marginTop: 702 } });
     expect(sheetText()).not.toContain('701px');
 
-    resolveLazy([null, [styles.drawn], false]);
+    lazy([null, [styles.drawn], false]);
 
     expect(sheetText()).toContain('margin-top:701px');
     expect(sheetText()).not.toContain('702px');
@@ -38,11 +36,9 @@ describe('the style sheet swapped in on the web', () => {
     const lazyStyles = lazy.create({ style: { ...style } });
     const eagerStyles = eager.create({ style: { ...style } });
     for (const extra of [undefined, { opacity: 0.5 }]) {
-      expect(resolveLazy([lazyStyles.style, extra])).toEqual(
-        resolveEager([eagerStyles.style, extra]),
-      );
-      expect(resolveLazy([lazyStyles.style, extra], { writingDirection: 'rtl' })).toEqual(
-        resolveEager([eagerStyles.style, extra], { writingDirection: 'rtl' }),
+      expect(lazy([lazyStyles.style, extra])).toEqual(eager([eagerStyles.style, extra]));
+      expect(lazy([lazyStyles.style, extra], { writingDirection: 'rtl' })).toEqual(
+        eager([eagerStyles.style, extra], { writingDirection: 'rtl' }),
       );
     }
   });
