@@ -39,9 +39,29 @@ async function openPage(browser, { url, now, seed, storageKey, firstSelector }) 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   await page.clock.install({ time: now });
   await page.addInitScript(probe, { storageKey, firstSelector });
+  // The first drawing is reported through a binding rather than waited for with
+  // page.waitForFunction: that installs Playwright's injected script in the page while it loads
+  // (40-50 ms of main thread at 4x), which landed before the floor's first render and in the
+  // app's wait for its scripts, and was counted as start-up of both.
+  let reportFirst;
+  const firstDrawn = new Promise((resolve) => (reportFirst = resolve));
+  await page.exposeFunction('__benchFirstDrawn', (json) => reportFirst(JSON.parse(json)));
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
-  return { context, page, cdp, pageErrors };
+  return { context, page, cdp, pageErrors, firstDrawn };
+}
+
+/** The probe's figures of the first drawing, as its binding hands them over. */
+async function firstDrawing(firstDrawn) {
+  let timer;
+  const late = new Promise((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`nothing drawn within ${WAIT} ms`)), WAIT);
+  });
+  try {
+    return await Promise.race([firstDrawn, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 const benchField = (page, field) =>
@@ -103,7 +123,7 @@ const countCells = (page, prefix) =>
 
 /** One load of the floor: start to its first text painted, and the heap after start. */
 export async function runBare(browser, cfg) {
-  const { context, page, cdp, pageErrors } = await openPage(browser, {
+  const { context, page, cdp, pageErrors, firstDrawn } = await openPage(browser, {
     url: cfg.url,
     now: cfg.now,
     seed: null,
@@ -112,7 +132,7 @@ export async function runBare(browser, cfg) {
   });
   try {
     await page.goto(cfg.url, { waitUntil: 'commit' });
-    const first = await benchField(page, 'first');
+    const first = await firstDrawing(firstDrawn);
     await sleep(500);
     const fcp = await page.evaluate(() => window.__bench.fcp);
     const heap = await heapAfterGc(cdp);
@@ -137,7 +157,7 @@ export async function runBare(browser, cfg) {
  * load ends after start-up with the heap read after a forced collection, and times nothing else.
  */
 export async function runApp(browser, cfg) {
-  const { context, page, cdp, pageErrors } = await openPage(browser, {
+  const { context, page, cdp, pageErrors, firstDrawn } = await openPage(browser, {
     url: cfg.url,
     now: cfg.now,
     seed: cfg.seed,
@@ -177,7 +197,7 @@ export async function runApp(browser, cfg) {
     await page.goto(cfg.url, { waitUntil: 'commit' });
 
     await step('start', async () => {
-      const first = await benchField(page, 'first');
+      const first = await firstDrawing(firstDrawn);
       out.start = first.paintedAt;
       out.startFree = first.freeAt;
       // Coverage now, before the idle prefetches after the first card evaluate more modules.

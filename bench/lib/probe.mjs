@@ -108,6 +108,8 @@ export function probe(cfg) {
     () => firstVisible(cfg.firstSelector),
     (t) => {
       bench.first = t;
+      // The bench's binding, when it is there: reading the figure never runs script in the page.
+      globalThis.__benchFirstDrawn?.(JSON.stringify(t));
     },
   );
 
