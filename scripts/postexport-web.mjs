@@ -213,3 +213,20 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
   }
   console.log(`compile hint on ${scripts.length} start-up scripts`);
 }
+
+// A script is fetched at low priority, and Chrome holds low-priority requests back while the
+// preloaded fonts (high) are loading and until the parser reaches the body: the start waits on
+// these scripts, compiled as they stream in, far more than on the fonts.
+{
+  const html = readFileSync(htmlPath, 'utf8');
+  let raised = 0;
+  const out = html.replace(/<script src="\/_expo\/static\/js\/[^"]+\.js"[^>]*>/g, (tag) => {
+    if (/\sfetchpriority=/.test(tag)) return tag;
+    raised += 1;
+    return tag.replace(/>$/, ' fetchpriority="high">');
+  });
+  if (raised === 0 && !/fetchpriority="high"/.test(html))
+    stop('index.html loads no start-up script');
+  writeFileSync(htmlPath, out);
+  console.log(`high fetch priority on ${raised} start-up scripts`);
+}

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../platform/storage/types';
+import type { KeyValueStorage, ParsedText } from '../platform/storage/types';
 import { readSchool, Repairs } from './restore';
 import type { SchoolState } from './types';
 
@@ -104,13 +104,14 @@ function readHeader(value: unknown, repairs: Repairs): Stamp {
 
 /**
  * Reads the stored root key by key: only what cannot be read starts empty. Keys other than the
- * slice and the header never reach the store.
+ * slice and the header never reach the store. `parsed` is the JSON of `raw` when the platform
+ * parsed it already.
  */
-export function parseRoot(raw: string, random?: () => number) {
+export function parseRoot(raw: string, random?: () => number, parsed?: ParsedText) {
   const repairs = new Repairs();
   let outer: unknown;
   try {
-    outer = JSON.parse(raw);
+    outer = parsed === undefined ? JSON.parse(raw) : parsed.value;
   } catch {
     repairs.note('root', 'not JSON, started empty');
   }
@@ -120,7 +121,10 @@ export function parseRoot(raw: string, random?: () => number) {
   let stamp: Stamp = {};
   for (const [key, value] of Object.entries(fields)) {
     if (key === SLICE_KEY) {
-      const read = inner(value);
+      const read =
+        parsed !== undefined && typeof value === 'string' && Object.hasOwn(parsed.fields, key)
+          ? { value: parsed.fields[key] }
+          : inner(value);
       if (read == null) repairs.note(SLICE_KEY, 'not JSON, started empty');
       else {
         if (typeof value !== 'string') repairs.note(SLICE_KEY, 'stored as a value, kept as text');
@@ -174,7 +178,7 @@ async function readRoot(
     return { kind: 'failed', error };
   }
   if (raw == null) return { kind: 'absent' };
-  return { kind: 'read', raw, ...parseRoot(raw, random) };
+  return { kind: 'read', raw, ...parseRoot(raw, random, storage.takeParsed?.(raw)) };
 }
 
 /**

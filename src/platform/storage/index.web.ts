@@ -1,4 +1,5 @@
 import { compressText } from './packed';
+import { forgetAtLoad, takeParsedAtLoad, takeTextAtLoad } from './storedAtLoad';
 import type { KeyValueStorage } from './types';
 
 // localStorage, as AsyncStorage's web build uses it (same keys, so stored data carries over), but
@@ -25,11 +26,25 @@ function watch(key: string, listener: (value: string | null) => void): () => voi
   return () => window.removeEventListener('storage', onStorage);
 }
 
+function write(key: string, value: string): void {
+  forgetAtLoad(key);
+  local().setItem(key, value);
+}
+
 export const keyValueStorage = {
-  getItem: async (key: string) => local().getItem(key),
-  setItem: async (key: string, value: string) => local().setItem(key, value),
-  removeItem: async (key: string) => local().removeItem(key),
-  setItemNow: (key: string, value: string) => local().setItem(key, value),
+  getItem: async (key: string) => {
+    const atLoad = takeTextAtLoad(key);
+    if (atLoad === undefined) return local().getItem(key);
+    if ('error' in atLoad) throw atLoad.error;
+    return atLoad.raw;
+  },
+  takeParsed: takeParsedAtLoad,
+  setItem: async (key: string, value: string) => write(key, value),
+  removeItem: async (key: string) => {
+    forgetAtLoad(key);
+    local().removeItem(key);
+  },
+  setItemNow: write,
   getItemNow: (key: string) => local().getItem(key),
   compress: compressText,
   watch,

@@ -1,7 +1,20 @@
+/** A stored text's JSON, parsed by the platform ahead of its reader. */
+export interface ParsedText {
+  /** `JSON.parse` of the text. */
+  value: unknown;
+  /** Fields of `value` (a record) whose values are JSON text, each parsed; the others are absent. */
+  fields: Readonly<Record<string, unknown>>;
+}
+
 /** The device's key-value storage, as the persisted store uses it. */
 export interface KeyValueStorage {
   /** The value under `key`, whole, or null when there is none. Rejects when it cannot be read. */
   getItem(key: string): Promise<string | null>;
+  /**
+   * The JSON of `text`, when the platform parsed it already (the web parses the stored root while
+   * its scripts download): only for the text `getItem` just gave, and only once.
+   */
+  takeParsed?: (text: string) => ParsedText | undefined;
   /** Stores `value` under `key` in one step: on failure the previous value stays readable. */
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
