@@ -1,3 +1,4 @@
+import { STORAGE_KEY } from './data';
 import { entry, expect, type SchoolSlice, test } from './fixtures';
 
 // Code that only the screens away from the first page use (editors, Search, Reminders, School
@@ -90,4 +91,36 @@ test('code only other screens use is fetched after the first card, not at start-
       }
     }
   }
+});
+
+test('the page reads the stored timetable while its scripts load, and the app reads it no more', async ({
+  page,
+  app,
+}) => {
+  // Counts the reads of the stored root, and sees whether the page's own script handed one over.
+  await page.addInitScript((key) => {
+    const seen = { reads: 0, handedOver: false };
+    (window as unknown as { __reads: typeof seen }).__reads = seen;
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (k: string) {
+      if (k === key) seen.reads += 1;
+      return getItem.call(this, k);
+    };
+    let held: unknown;
+    Object.defineProperty(window, '__storedAtLoad', {
+      configurable: true,
+      get: () => held,
+      set: (value: unknown) => {
+        seen.handedOver = true;
+        held = value;
+      },
+    });
+  }, STORAGE_KEY);
+  await app.open({ root: school });
+  await expect(page.getByTestId('object-cell-1')).toBeVisible();
+  const seen = await page.evaluate(
+    () => (window as unknown as { __reads: { reads: number; handedOver: boolean } }).__reads,
+  );
+  expect(seen).toEqual({ reads: 1, handedOver: true });
+  expect(await page.evaluate(() => '__storedAtLoad' in window)).toBe(false);
 });
