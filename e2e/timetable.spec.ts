@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { entry, expect, task, test } from './fixtures';
+import { onEveryPhone } from './phones';
 
 const alertText = (page: Page) => page.getByRole('alert');
 
@@ -9,6 +10,42 @@ interface FirstFrame {
   cards: number;
   lastBottom: number;
   barTop: number;
+}
+
+/**
+ * Opens the app with `open` and checks the first real frame that has a card, read before the
+ * list draws its next batch: the cards drawn reach the tab bar, and not all of them were drawn.
+ */
+async function expectFirstFrameFilled(page: Page, open: () => Promise<void>, total = 12) {
+  await page.addInitScript(() => {
+    const clock = (
+      globalThis as {
+        __pwClock?: { builtins?: { requestAnimationFrame?: typeof requestAnimationFrame } };
+      }
+    ).__pwClock;
+    const raf = clock?.builtins?.requestAnimationFrame ?? requestAnimationFrame;
+    const look = () => {
+      const cards = [...document.querySelectorAll('[data-testid^="object-cell-"]')];
+      const bar = document.querySelector('[data-testid="tab-Home"]')?.closest('[role="tablist"]');
+      if (cards.length === 0 || bar == null) {
+        raf(look);
+        return;
+      }
+      (window as unknown as { firstFrame: FirstFrame }).firstFrame = {
+        cards: cards.length,
+        lastBottom: cards[cards.length - 1].getBoundingClientRect().bottom,
+        barTop: bar.getBoundingClientRect().top,
+      };
+    };
+    raf(look);
+  });
+  await open();
+  const first = await page.waitForFunction(
+    () => (window as unknown as { firstFrame?: FirstFrame }).firstFrame,
+  );
+  const { cards, lastBottom, barTop } = (await first.jsonValue()) as FirstFrame;
+  expect(lastBottom).toBeGreaterThanOrEqual(barTop);
+  expect(cards).toBeLessThan(total);
 }
 
 test.describe('timetable', () => {
@@ -121,29 +158,6 @@ test.describe('timetable', () => {
     page,
     app,
   }) => {
-    // Read at the first real frame that has a card, before the list draws its next batch.
-    await page.addInitScript(() => {
-      const clock = (
-        globalThis as {
-          __pwClock?: { builtins?: { requestAnimationFrame?: typeof requestAnimationFrame } };
-        }
-      ).__pwClock;
-      const raf = clock?.builtins?.requestAnimationFrame ?? requestAnimationFrame;
-      const look = () => {
-        const cards = [...document.querySelectorAll('[data-testid^="object-cell-"]')];
-        const bar = document.querySelector('[data-testid="tab-Home"]')?.closest('[role="tablist"]');
-        if (cards.length === 0 || bar == null) {
-          raf(look);
-          return;
-        }
-        (window as unknown as { firstFrame: FirstFrame }).firstFrame = {
-          cards: cards.length,
-          lastBottom: cards[cards.length - 1].getBoundingClientRect().bottom,
-          barTop: bar.getBoundingClientRect().top,
-        };
-      };
-      raf(look);
-    });
     const monday = Array.from({ length: 12 }, (_, i) =>
       entry({
         id: i + 1,
@@ -160,13 +174,9 @@ test.describe('timetable', () => {
         task({ id: lesson.id * 10 + k, name: `Homework ${k}`, category: lesson.id }),
       ),
     );
-    await app.open({ root: { objects: { Monday: monday }, tasks } });
-    const first = await page.waitForFunction(
-      () => (window as unknown as { firstFrame?: FirstFrame }).firstFrame,
+    await expectFirstFrameFilled(page, () =>
+      app.open({ root: { objects: { Monday: monday }, tasks } }),
     );
-    const { cards, lastBottom, barTop } = (await first.jsonValue()) as FirstFrame;
-    expect(lastBottom).toBeGreaterThanOrEqual(barTop);
-    expect(cards).toBeLessThan(monday.length);
   });
 
   test('cards show the countdown, gaps, conflicts and the week note', async ({ page, app }) => {
@@ -294,5 +304,43 @@ test.describe('timetable', () => {
     await page.getByTestId('home-edit').click();
     await expect(page.getByTestId('object-action-3')).toHaveAttribute('aria-label', 'Open');
     await expect(page.getByTestId('object-cell-3')).toBeVisible();
+  });
+});
+
+// Cards whose names, notes and chip dates wrap: the first frame counts their lines from the texts
+// as the browser measures them, and must still reach the tab bar.
+onEveryPhone(() => {
+  test('cards whose texts wrap still fill the first frame down to the tab bar', async ({
+    page,
+    app,
+  }) => {
+    const monday = Array.from({ length: 12 }, (_, i) =>
+      entry({
+        id: i + 1,
+        name: i % 2 === 0 ? `Lesson ${i + 1}` : `Mathematics and the natural sciences ${i + 1}`,
+        startsAt: `${String(8 + i).padStart(2, '0')}:00`,
+        endsAt: `${String(8 + i).padStart(2, '0')}:50`,
+        day: 0,
+        room: `Room ${i + 1}`,
+        professor: 'Ms Pop',
+        notes:
+          i % 3 === 0
+            ? 'Bring the notebook and the calculator; the teacher checks the homework at the start.'
+            : 'Atlas',
+      }),
+    );
+    const tasks = monday.flatMap((lesson) =>
+      [0, 1, 2].map((k) =>
+        task({
+          id: lesson.id * 10 + k,
+          name: `Read the chapter on thermodynamics, part ${k}`,
+          category: lesson.id,
+          date: new Date(Date.UTC(2023, 2, 10 + k * 7, 9 + k)).toISOString(),
+        }),
+      ),
+    );
+    await expectFirstFrameFilled(page, () =>
+      app.open({ root: { objects: { Monday: monday }, tasks } }),
+    );
   });
 });

@@ -8,6 +8,7 @@ import { fonts } from '../../constants/fonts';
 export const GROUP_MARGIN_TOP = 3;
 export const GROUP_FONT_SIZE = 16;
 export const GROUP_ICON_SIZE = 18;
+export const GROUP_ICON_GAP = 5;
 
 export interface GroupProps {
   icon: ImageSourcePropType;
@@ -27,7 +28,7 @@ export function Group({ icon, title }: GroupProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: GROUP_MARGIN_TOP },
   // The icons are drawn white: a white tint would only cost the web an SVG filter per image.
-  icon: { width: GROUP_ICON_SIZE, height: GROUP_ICON_SIZE, marginRight: 5 },
+  icon: { width: GROUP_ICON_SIZE, height: GROUP_ICON_SIZE, marginRight: GROUP_ICON_GAP },
   title: {
     flexShrink: 1,
     fontFamily: fonts.regular,

@@ -22,8 +22,9 @@ describe('cardsToFill', () => {
     ['bare cards', many(plain), [], 860, false, 13],
     // Name, three lines and no chips: 10 + 16 + 30 + 3 * 22.2 = 122.6.
     ['cards with three lines', many(full), [], 860, false, 8],
-    // Four open chips on every card add 4 * 30 each.
-    ['cards with lines and chips', many(full), fourChipsEach, 860, false, 4],
+    // Four open chips on every card add 4 * 43.4 each (a chip's name and its due moment each
+    // take a line): 296.2 a card.
+    ['cards with lines and chips', many(full), fourChipsEach, 860, false, 3],
     ['a list shorter than the screen', [full(1), full(2)], [], 860, false, 2],
     ['a screen shorter than one card', many(full), [], 50, false, 1],
     // Cards that take a tap add a 25 band: the countdown on the first, a gap under each held one
@@ -42,7 +43,38 @@ describe('cardsToFill', () => {
     const elsewhere = [1, 2, 3, 4].map((k) => openTask(10 + k, 99));
     const finished = [1, 2, 3, 4].map((k) => makeTask({ id: 20 + k, category: 1, finished: true }));
     const withChips = cardsToFill(data, chipsOn1, 860);
-    expect(withChips).toBe(7);
+    expect(withChips).toBe(6);
     expect(cardsToFill(data, [...elsewhere, ...finished], 860)).toBe(8);
+  });
+});
+
+describe('cardsToFill with the texts measured', () => {
+  const card = (id: number) =>
+    makeObject({
+      id,
+      name: 'Latin',
+      room: 'Room 1',
+      professor: 'Ms Pop',
+      notes: 'Bring the atlas',
+    });
+  const data = Array.from({ length: 30 }, (_, i) => card(i + 1));
+  const tasks = data.map((item) => makeTask({ id: item.id * 10, category: item.id }));
+  const unmeasured = cardsToFill(data, tasks, 2000);
+  // A width no column holds on one line, and one that every column does.
+  const WIDE = 5000;
+  const NARROW = 10;
+
+  it.each<[string, (text: string) => number | undefined, 'same' | 'fewer']>([
+    ['nothing can be measured', () => undefined, 'same'],
+    ['every text fits its column', () => NARROW, 'same'],
+    ['the names wrap', (text) => (text === 'Latin' ? WIDE : NARROW), 'fewer'],
+    ['the notes wrap', (text) => (text === 'Bring the atlas' ? WIDE : NARROW), 'fewer'],
+    ["the chips' due moments wrap", (text) => (text.startsWith('- ') ? WIDE : NARROW), 'fewer'],
+    // A change of one date may draw another room: it counts one line whatever it measures.
+    ['the rooms would wrap', (text) => (text === 'Room 1' ? WIDE : NARROW), 'same'],
+  ])('when %s', (_, measure, expected) => {
+    const count = cardsToFill(data, tasks, 2000, false, undefined, { measure, localRegion: [] });
+    if (expected === 'same') expect(count).toBe(unmeasured);
+    else expect(count).toBeLessThan(unmeasured);
   });
 });

@@ -1,23 +1,90 @@
-import type { ObjectItem, SchoolCalendar, TaskItem } from '../../model';
+import { LAYOUT_WIDTH, MARGIN_HORIZONTAL } from '../../constants/dimensions';
+import { fonts } from '../../constants/fonts';
+import type { LocaleInfo, ObjectItem, SchoolCalendar, TaskItem } from '../../model';
+import type { TextFont } from '../../platform/textWidth/types';
 import { BAND_HEIGHT, CARD_MARGIN_TOP } from '../GradientCard';
-import { GROUP_FONT_SIZE, GROUP_ICON_SIZE, GROUP_MARGIN_TOP } from '../Group';
-import { CHIP_MARGIN_TOP, CHIP_MIN_HEIGHT } from '../TaskMinimized';
+import { GROUP_FONT_SIZE, GROUP_ICON_GAP, GROUP_ICON_SIZE, GROUP_MARGIN_TOP } from '../Group';
+import {
+  CHIP_FONT_SIZE,
+  CHIP_MARGIN_TOP,
+  CHIP_MIN_HEIGHT,
+  CHIP_PADDING_HORIZONTAL,
+  chipDueLine,
+} from '../TaskMinimized';
 import { bandsOf, openTasksOf } from './cardParts';
-import { MAIN_PADDING_VERTICAL, NAME_FONT_SIZE, TIME_FONT_SIZE } from './geometry';
+import {
+  ACTION_WIDTH,
+  MAIN_PADDING_VERTICAL,
+  NAME_FONT_SIZE,
+  TIME_FONT_SIZE,
+  TIMES_WIDTH,
+} from './geometry';
 
 // Lines are counted at 1.2 times their font size; the fonts draw taller, so a card is never
 // shorter than this.
 const LINE_HEIGHT = 1.2;
 const MAIN_PADDING = 2 * MAIN_PADDING_VERTICAL;
 const TIMES_HEIGHT = 2 * TIME_FONT_SIZE * LINE_HEIGHT;
-const NAME_HEIGHT = NAME_FONT_SIZE * LINE_HEIGHT;
-const GROUP_HEIGHT = GROUP_MARGIN_TOP + Math.max(GROUP_ICON_SIZE, GROUP_FONT_SIZE * LINE_HEIGHT);
-const CHIP_SPACE = CHIP_MARGIN_TOP + CHIP_MIN_HEIGHT;
+const NAME_LINE = NAME_FONT_SIZE * LINE_HEIGHT;
+const GROUP_LINE = GROUP_FONT_SIZE * LINE_HEIGHT;
+const CHIP_LINE = CHIP_FONT_SIZE * LINE_HEIGHT;
 
-/** A height the card of `item` cannot be drawn shorter than, with `openTasks` chips and `bands`. */
-function cardHeightAtLeast(item: ObjectItem, openTasks: number, bands = 0): number {
-  const groups = [item.room, item.professor, item.notes].filter((text) => text !== '').length;
-  const details = NAME_HEIGHT + groups * GROUP_HEIGHT + openTasks * CHIP_SPACE;
+// The details column at its widest: the card less its side padding, the times and the action.
+// Whatever else it loses only gives its texts more lines.
+const DETAILS_WIDTH = LAYOUT_WIDTH - 2 * MARGIN_HORIZONTAL - TIMES_WIDTH - ACTION_WIDTH;
+const GROUP_TEXT_WIDTH = DETAILS_WIDTH - GROUP_ICON_SIZE - GROUP_ICON_GAP;
+const CHIP_TEXT_WIDTH = DETAILS_WIDTH - 2 * CHIP_PADDING_HORIZONTAL;
+const NAME_FONT: TextFont = { family: fonts.demiBold, size: NAME_FONT_SIZE };
+const GROUP_FONT: TextFont = { family: fonts.regular, size: GROUP_FONT_SIZE };
+const CHIP_FONT: TextFont = { family: fonts.demiBold, size: CHIP_FONT_SIZE };
+
+// A text wrapped in a column takes at least its one-line width over the column's, less a margin
+// for the spaces that go where lines break and for a measure taken apart from the page.
+const MEASURED_SHARE = 0.95;
+
+/** One line of `text` in `font`, measured where the platform can (undefined elsewhere). */
+export type MeasureText = (text: string, font: TextFont) => number | undefined;
+
+/** What counting the lines of a card's texts needs. */
+export interface CardTexts {
+  measure: MeasureText;
+  /** Device locales, which write the chips' dates. */
+  localRegion: readonly LocaleInfo[];
+}
+
+function linesAtLeast(text: string, font: TextFont, width: number, texts?: CardTexts): number {
+  const drawn = texts?.measure(text, font);
+  if (drawn === undefined || width <= 0) return 1;
+  return Math.max(1, Math.ceil((drawn * MEASURED_SHARE) / width));
+}
+
+/**
+ * A height the card of `item` cannot be drawn shorter than, with `openTasks` as chips and
+ * `bands`. With `texts`, the name, the note and the chips' dates count the lines they wrap to;
+ * the room and the professor may be drawn as a change of one date has them, so they count one.
+ */
+function cardHeightAtLeast(
+  item: ObjectItem,
+  openTasks: readonly TaskItem[],
+  bands: number,
+  texts?: CardTexts,
+): number {
+  const groupHeight = (lines: number) =>
+    GROUP_MARGIN_TOP + Math.max(GROUP_ICON_SIZE, lines * GROUP_LINE);
+  let details = linesAtLeast(item.name, NAME_FONT, DETAILS_WIDTH, texts) * NAME_LINE;
+  if (item.room !== '') details += groupHeight(1);
+  if (item.professor !== '') details += groupHeight(1);
+  if (item.notes !== '') {
+    details += groupHeight(linesAtLeast(item.notes, GROUP_FONT, GROUP_TEXT_WIDTH, texts));
+  }
+  for (const task of openTasks) {
+    // The name has a line of its own, the due moment at least one under it.
+    const due =
+      texts === undefined
+        ? 1
+        : linesAtLeast(chipDueLine(task, texts.localRegion), CHIP_FONT, CHIP_TEXT_WIDTH, texts);
+    details += CHIP_MARGIN_TOP + Math.max(CHIP_MIN_HEIGHT, (1 + due) * CHIP_LINE);
+  }
   return CARD_MARGIN_TOP + bands * BAND_HEIGHT + MAIN_PADDING + Math.max(TIMES_HEIGHT, details);
 }
 
@@ -31,6 +98,7 @@ export function cardsToFill(
   height: number,
   interactive = false,
   calendar?: SchoolCalendar,
+  texts?: CardTexts,
 ): number {
   let filled = 0;
   let count = 0;
@@ -39,8 +107,9 @@ export function cardsToFill(
     const { countdown, holiday, gap } = bandsOf(data, count, interactive, calendar);
     filled += cardHeightAtLeast(
       item,
-      openTasksOf(tasks, item.id).length,
+      openTasksOf(tasks, item.id),
       Number(countdown || holiday !== undefined) + Number(gap),
+      texts,
     );
     count += 1;
   }

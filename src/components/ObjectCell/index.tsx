@@ -31,7 +31,14 @@ import { BAND_HEIGHT, CardBand, GradientCard, useRemoveConfirmation } from '../G
 import { Group } from '../Group';
 import { TaskMinimized } from '../TaskMinimized';
 import { bandsOf, neighbourhood, openTasksOf } from './cardParts';
-import { MAIN_PADDING_VERTICAL, NAME_FONT_SIZE, TIME_FONT_SIZE, WHEN_FONT_SIZE } from './geometry';
+import {
+  ACTION_WIDTH,
+  MAIN_PADDING_VERTICAL,
+  NAME_FONT_SIZE,
+  TIME_FONT_SIZE,
+  TIMES_WIDTH,
+  WHEN_FONT_SIZE,
+} from './geometry';
 
 export interface ObjectCellProps {
   /** The list the card belongs to: a weekday's entries or the search results. */
@@ -276,7 +283,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: MARGIN_HORIZONTAL / 2,
     paddingVertical: MAIN_PADDING_VERTICAL,
   },
-  times: { width: 70, justifyContent: 'center' },
+  times: { width: TIMES_WIDTH, justifyContent: 'center' },
   time: {
     fontFamily: fonts.demiBold,
     fontSize: TIME_FONT_SIZE,
@@ -297,7 +304,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     ...cardTextShadow,
   },
-  action: { width: 40, justifyContent: 'center', alignItems: 'flex-end' },
+  action: { width: ACTION_WIDTH, justifyContent: 'center', alignItems: 'flex-end' },
   trash: { width: 25, height: 25 },
   overlay: {
     position: 'absolute',

@@ -11,6 +11,8 @@ import { dateFormatToShortString, NO_BREAK } from '../../utils';
 /** The chip's height on one line and the space above it: card heights are counted from them. */
 export const CHIP_MIN_HEIGHT = 25;
 export const CHIP_MARGIN_TOP = 5;
+export const CHIP_PADDING_HORIZONTAL = 5;
+export const CHIP_FONT_SIZE = 16;
 
 export interface TaskMinimizedProps {
   task: TaskItem;
@@ -49,10 +51,15 @@ export const TaskMinimized = memo(function TaskMinimized({
         )}
         {`${task.name} `}
       </Text>
-      <Text style={styles.text}>{`- ${dueText(task, localRegion)}`}</Text>
+      <Text style={styles.text}>{chipDueLine(task, localRegion)}</Text>
     </Pressable>
   );
 });
+
+/** The chip's second line: its due moment. */
+export function chipDueLine(task: TaskItem, localRegion: readonly LocaleInfo[]): string {
+  return `- ${dueText(task, localRegion)}`;
+}
 
 /** The short date, kept whole: it breaks only between the date and the time. */
 function dueText(task: TaskItem, localRegion: readonly LocaleInfo[]): string {
@@ -70,10 +77,15 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     minHeight: CHIP_MIN_HEIGHT,
     marginTop: CHIP_MARGIN_TOP,
-    paddingHorizontal: 5,
+    paddingHorizontal: CHIP_PADDING_HORIZONTAL,
     borderRadius: 5,
     backgroundColor: 'rgba(0,0,0,0.1)',
     justifyContent: 'center',
   },
-  text: { fontFamily: fonts.demiBold, fontSize: 16, color: colors.white, ...cardTextShadow },
+  text: {
+    fontFamily: fonts.demiBold,
+    fontSize: CHIP_FONT_SIZE,
+    color: colors.white,
+    ...cardTextShadow,
+  },
 });

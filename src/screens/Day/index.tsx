@@ -15,6 +15,7 @@ import { localized } from '../../localization';
 import { firstPageDrawn } from '../../navigation/firstPage';
 import type { DayScreenProps } from '../../navigation/types';
 import { setEditMode } from '../../operations/editMode';
+import { textWidth } from '../../platform/textWidth';
 import { removeEntry } from '../../operations/timetable';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -69,8 +70,8 @@ export function Day({ route, navigation }: DayScreenProps) {
   );
   const insets = useSafeAreaInsets();
   // Only the cards of the first screen are drawn before the page shows; the rest follow as
-  // the list scrolls. Counted once, from what the first cards show, against the part of the
-  // window the bars leave to the list.
+  // the list scrolls. Counted once, from what the first cards show (their texts' lines where the
+  // platform measures text), against the part of the window the bars leave to the list.
   const [initialCount] = useState(() =>
     cardsToFill(
       list ?? [],
@@ -78,6 +79,7 @@ export function Day({ route, navigation }: DayScreenProps) {
       homeListHeightAtMost(Dimensions.get('window').height, insets),
       !isEditHome,
       calendar,
+      { measure: textWidth, localRegion },
     ),
   );
 
