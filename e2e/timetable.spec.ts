@@ -12,11 +12,29 @@ interface FirstFrame {
   barTop: number;
 }
 
+const LESSONS = 12;
+
+/** Monday's lessons from 08:00, one an hour, each with a room and a professor; `more` adds fields. */
+function hourlyMonday(more: (i: number) => Record<string, string> = () => ({})) {
+  return Array.from({ length: LESSONS }, (_, i) =>
+    entry({
+      id: i + 1,
+      name: `Lesson ${i + 1}`,
+      startsAt: `${String(8 + i).padStart(2, '0')}:00`,
+      endsAt: `${String(8 + i).padStart(2, '0')}:50`,
+      day: 0,
+      room: `Room ${i + 1}`,
+      professor: 'Ms Pop',
+      ...more(i),
+    }),
+  );
+}
+
 /**
  * Opens the app with `open` and checks the first real frame that has a card, read before the
  * list draws its next batch: the cards drawn reach the tab bar, and not all of them were drawn.
  */
-async function expectFirstFrameFilled(page: Page, open: () => Promise<void>, total = 12) {
+async function expectFirstFrameFilled(page: Page, open: () => Promise<void>, total = LESSONS) {
   await page.addInitScript(() => {
     const clock = (
       globalThis as {
@@ -158,17 +176,7 @@ test.describe('timetable', () => {
     page,
     app,
   }) => {
-    const monday = Array.from({ length: 12 }, (_, i) =>
-      entry({
-        id: i + 1,
-        name: `Lesson ${i + 1}`,
-        startsAt: `${String(8 + i).padStart(2, '0')}:00`,
-        endsAt: `${String(8 + i).padStart(2, '0')}:50`,
-        day: 0,
-        room: `Room ${i + 1}`,
-        professor: 'Ms Pop',
-      }),
-    );
+    const monday = hourlyMonday();
     const tasks = monday.flatMap((lesson) =>
       [0, 1].map((k) =>
         task({ id: lesson.id * 10 + k, name: `Homework ${k}`, category: lesson.id }),
@@ -314,21 +322,13 @@ onEveryPhone(() => {
     page,
     app,
   }) => {
-    const monday = Array.from({ length: 12 }, (_, i) =>
-      entry({
-        id: i + 1,
-        name: i % 2 === 0 ? `Lesson ${i + 1}` : `Mathematics and the natural sciences ${i + 1}`,
-        startsAt: `${String(8 + i).padStart(2, '0')}:00`,
-        endsAt: `${String(8 + i).padStart(2, '0')}:50`,
-        day: 0,
-        room: `Room ${i + 1}`,
-        professor: 'Ms Pop',
-        notes:
-          i % 3 === 0
-            ? 'Bring the notebook and the calculator; the teacher checks the homework at the start.'
-            : 'Atlas',
-      }),
-    );
+    const monday = hourlyMonday((i) => ({
+      name: i % 2 === 0 ? `Lesson ${i + 1}` : `Mathematics and the natural sciences ${i + 1}`,
+      notes:
+        i % 3 === 0
+          ? 'Bring the notebook and the calculator; the teacher checks the homework at the start.'
+          : 'Atlas',
+    }));
     const tasks = monday.flatMap((lesson) =>
       [0, 1, 2].map((k) =>
         task({

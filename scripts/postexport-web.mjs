@@ -220,13 +220,13 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 {
   const html = readFileSync(htmlPath, 'utf8');
   let raised = 0;
-  const out = html.replace(/<script src="\/_expo\/static\/js\/[^"]+\.js"[^>]*>/g, (tag) => {
+  const raisedHtml = html.replace(/<script src="\/_expo\/static\/js\/[^"]+\.js"[^>]*>/g, (tag) => {
     if (/\sfetchpriority=/.test(tag)) return tag;
     raised += 1;
     return tag.replace(/>$/, ' fetchpriority="high">');
   });
   if (raised === 0 && !/fetchpriority="high"/.test(html))
     stop('index.html loads no start-up script');
-  writeFileSync(htmlPath, out);
+  writeFileSync(htmlPath, raisedHtml);
   console.log(`high fetch priority on ${raised} start-up scripts`);
 }
