@@ -1,5 +1,7 @@
 import { type Page } from '@playwright/test';
 
+import { ADVANCES } from '../src/assets/fonts/advances';
+import { advanceWidth } from '../src/utils/textAdvance';
 import { entry, expect, task, test } from './fixtures';
 import { onEveryPhone } from './phones';
 
@@ -315,8 +317,8 @@ test.describe('timetable', () => {
   });
 });
 
-// Cards whose names, notes and chip dates wrap: the first frame counts their lines from the texts
-// as the browser measures them, and must still reach the tab bar.
+// Cards whose names, notes and chip dates wrap: the first frame counts their lines from the fonts'
+// advance widths, and must still reach the tab bar.
 onEveryPhone(() => {
   test('cards whose texts wrap still fill the first frame down to the tab bar', async ({
     page,
@@ -343,4 +345,48 @@ onEveryPhone(() => {
       app.open({ root: { objects: { Monday: monday }, tasks } }),
     );
   });
+});
+
+// Home counts a card's lines from the fonts' advance widths, less 5 % (MEASURED_SHARE in
+// cardHeight.ts), as a width the page never draws narrower: kerning and ligatures are left out.
+test("the fonts' advance widths stay within 5 % of what the page draws", async ({ page, app }) => {
+  await app.open();
+  const texts = [
+    'Mathematics and the natural sciences',
+    'Limba și literatura română, învățătoare',
+    'ÎNTÂLNIRE CU DIRIGINTELE ȘI ȚARA',
+    'AVATAR Wave Type: Vývoj, LT AV WA Yo',
+    'fi fl ffi office affluent',
+    'Due Fri 10 Mar 2023, 10:00 · 12:45',
+    'Bring the notebook and the calculator; the teacher checks the homework at the start.',
+  ];
+  const fonts = [
+    ['Buckin-DemiBold', 25],
+    ['Buckin-Regular', 16],
+    ['Buckin-DemiBold', 16],
+    ['Buckin-Bold', 22],
+  ] as const;
+  const drawn = await page.evaluate(
+    ({ texts, fonts }) =>
+      fonts.map(([family, size]) =>
+        texts.map((text) => {
+          const span = document.createElement('span');
+          span.style.cssText = `position:absolute;white-space:pre;font-family:"${family}";font-size:${size}px`;
+          span.textContent = text;
+          document.body.append(span);
+          const width = span.getBoundingClientRect().width;
+          span.remove();
+          return width;
+        }),
+      ),
+    { texts, fonts },
+  );
+  const ratios = fonts.flatMap(([family, size], f) =>
+    texts.map((text, t) => drawn[f][t] / (advanceWidth(text, family, size, ADVANCES) ?? NaN)),
+  );
+  for (const ratio of ratios) {
+    expect(ratio).toBeGreaterThanOrEqual(0.95);
+    // Nor much wider than the sum: the count would then lose the lines it is for.
+    expect(ratio).toBeLessThanOrEqual(1.01);
+  }
 });

@@ -39,7 +39,8 @@ const GROUP_FONT: TextFont = { family: fonts.regular, size: GROUP_FONT_SIZE };
 const CHIP_FONT: TextFont = { family: fonts.demiBold, size: CHIP_FONT_SIZE };
 
 // A text wrapped in a column takes at least its one-line width over the column's, less a margin
-// for the spaces that go where lines break and for a measure taken apart from the page.
+// for the spaces that go where lines break and for the kerning that the fonts' advance widths
+// leave out (under 4 % even in capitals such as "AVATAR").
 const MEASURED_SHARE = 0.95;
 
 /** One line of `text` in `font`, measured where the platform can (undefined elsewhere). */

@@ -1,18 +1,8 @@
+import { ADVANCES } from '../../assets/fonts/advances';
+import { advanceWidth } from '../../utils/textAdvance';
 import type { TextFont, TextWidthPort } from './types';
 
-let context: CanvasRenderingContext2D | null | undefined;
 const loaded = new Set<string>();
-
-function canvas(): CanvasRenderingContext2D | null {
-  if (context === undefined) {
-    try {
-      context = document.createElement('canvas').getContext('2d');
-    } catch {
-      context = null;
-    }
-  }
-  return context;
-}
 
 // document.fonts.check() says true for a family no face is declared for, which would measure a
 // fallback font: only a face that has loaded counts.
@@ -27,9 +17,7 @@ function isLoaded(family: string): boolean {
   return false;
 }
 
-export const textWidth: TextWidthPort['textWidth'] = (text: string, font: TextFont) => {
-  const ctx = canvas();
-  if (ctx == null || !isLoaded(font.family)) return undefined;
-  ctx.font = `${font.size}px "${font.family}"`;
-  return ctx.measureText(text).width;
-};
+// Read from the fonts' own advance widths rather than measured on a canvas: a canvas context and
+// its first text in each font cost more than drawing a card.
+export const textWidth: TextWidthPort['textWidth'] = (text: string, font: TextFont) =>
+  isLoaded(font.family) ? advanceWidth(text, font.family, font.size, ADVANCES) : undefined;

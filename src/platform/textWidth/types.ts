@@ -6,8 +6,9 @@ export interface TextFont {
 
 export interface TextWidthPort {
   /**
-   * How wide `text` is drawn on one line in `font`, in px; undefined where the platform cannot
-   * tell, or cannot tell yet (the font not loaded).
+   * How wide `text` is on one line in `font`, in px, from the font's advance widths (without
+   * kerning and ligatures, so a few per cent over what is drawn); undefined where the platform
+   * cannot tell, or cannot tell yet (the font not loaded).
    */
   textWidth(text: string, font: TextFont): number | undefined;
 }
