@@ -1,4 +1,10 @@
-import type { TextWidthPort } from './types';
+import { PixelRatio } from 'react-native';
 
-// Nothing measures text before it is laid out here: heights are counted from their lines alone.
-export const textWidth: TextWidthPort['textWidth'] = () => undefined;
+import { ADVANCES } from '../../assets/fonts/advances';
+import { advanceWidth } from '../../utils/textAdvance';
+import type { TextFont, TextWidthPort } from './types';
+
+// The same fonts' advance widths as on the web, at the size Android draws: the user's font scale
+// enlarges every text. Cards draw only once the fonts have loaded.
+export const textWidth: TextWidthPort['textWidth'] = (text: string, font: TextFont) =>
+  advanceWidth(text, font.family, font.size * PixelRatio.getFontScale(), ADVANCES);

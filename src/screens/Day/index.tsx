@@ -70,8 +70,8 @@ export function Day({ route, navigation }: DayScreenProps) {
   );
   const insets = useSafeAreaInsets();
   // Only the cards of the first screen are drawn before the page shows; the rest follow as
-  // the list scrolls. Counted once, from what the first cards show (their texts' lines where the
-  // platform measures text), against the part of the window the bars leave to the list.
+  // the list scrolls. Counted once, from what the first cards show (their texts' lines, from the
+  // fonts' advance widths), against the part of the window the bars leave to the list.
   const [initialCount] = useState(() =>
     cardsToFill(
       list ?? [],
