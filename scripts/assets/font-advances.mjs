@@ -80,10 +80,19 @@ function fontAdvances(font) {
   return { unitsPerEm, advances };
 }
 
+// The Latin letters (Romanian's ă, â, î, ș, ț among them) and the punctuation that timetables and
+// notes use. A character outside them counts nothing, which only makes a card's count lower.
+const KEPT = [
+  [0x0020, 0x024f],
+  [0x2010, 0x2027],
+  [0x20ac, 0x20ac],
+];
+const kept = (c) => KEPT.some(([first, last]) => c >= first && c <= last);
+
 /** Runs of consecutive code points: [first, advances…]. */
 function runsOf(advances) {
   const runs = [];
-  for (const c of [...advances.keys()].sort((a, b) => a - b)) {
+  for (const c of [...advances.keys()].filter(kept).sort((a, b) => a - b)) {
     const last = runs.at(-1);
     if (last !== undefined && last[0] + last.length - 1 === c) last.push(advances.get(c));
     else runs.push([c, advances.get(c)]);
