@@ -78,3 +78,45 @@ describe('cardsToFill with the texts measured', () => {
     else expect(count).toBeLessThan(unmeasured);
   });
 });
+
+describe('cardsToFill at a font scale', () => {
+  const full = (id: number) =>
+    makeObject({
+      id,
+      name: 'Latin',
+      room: 'Room 12',
+      professor: 'Ms Pop',
+      notes: 'Bring the atlas',
+    });
+  const data = Array.from({ length: 30 }, (_, i) => full(i + 1));
+  // Every character 10 px wide at 16 px, in proportion to the size it is drawn at.
+  const measure = (text: string, font: { size: number }) => (text.length * 10 * font.size) / 16;
+  const at = (fontScale?: number) =>
+    cardsToFill(data, [], 2000, false, undefined, { measure, localRegion: [], fontScale });
+
+  it.each<[string, number, '=' | '>' | '<']>([
+    ['a scale of 1 counts as none', 1, '='],
+    // "Small" text: shorter lines, so it takes more cards to fill the list.
+    ['smaller text', 0.85, '>'],
+    ['larger text', 1.3, '<'],
+  ])('%s', (_, fontScale, relation) => {
+    const plain = at();
+    if (relation === '=') expect(at(fontScale)).toBe(plain);
+    else if (relation === '>') expect(at(fontScale)).toBeGreaterThan(plain);
+    else expect(at(fontScale)).toBeLessThan(plain);
+  });
+
+  it('scales the widths it measures with the text', () => {
+    const sizes: number[] = [];
+    cardsToFill([full(1)], [], 2000, false, undefined, {
+      measure: (_text, font) => {
+        sizes.push(font.size);
+        return 0;
+      },
+      localRegion: [],
+      fontScale: 2,
+    });
+    // The name at 25 and the note at 16, each drawn twice as large.
+    expect(sizes).toEqual([50, 32]);
+  });
+});

@@ -51,10 +51,13 @@ export interface CardTexts {
   measure: MeasureText;
   /** Device locales, which write the chips' dates. */
   localRegion: readonly LocaleInfo[];
+  /** The user's text size (Android's font scale): texts and their lines grow with it. 1 if unset. */
+  fontScale?: number;
 }
 
 function linesAtLeast(text: string, font: TextFont, width: number, texts?: CardTexts): number {
-  const drawn = texts?.measure(text, font);
+  const scale = texts?.fontScale ?? 1;
+  const drawn = texts?.measure(text, scale === 1 ? font : { ...font, size: font.size * scale });
   if (drawn === undefined || width <= 0) return 1;
   return Math.max(1, Math.ceil((drawn * MEASURED_SHARE) / width));
 }
@@ -70,9 +73,11 @@ function cardHeightAtLeast(
   bands: number,
   texts?: CardTexts,
 ): number {
+  // Texts are drawn at the font scale; the boxes, margins and icons around them are not.
+  const scale = texts?.fontScale ?? 1;
   const groupHeight = (lines: number) =>
-    GROUP_MARGIN_TOP + Math.max(GROUP_ICON_SIZE, lines * GROUP_LINE);
-  let details = linesAtLeast(item.name, NAME_FONT, DETAILS_WIDTH, texts) * NAME_LINE;
+    GROUP_MARGIN_TOP + Math.max(GROUP_ICON_SIZE, lines * GROUP_LINE * scale);
+  let details = linesAtLeast(item.name, NAME_FONT, DETAILS_WIDTH, texts) * NAME_LINE * scale;
   if (item.room !== '') details += groupHeight(1);
   if (item.professor !== '') details += groupHeight(1);
   if (item.notes !== '') {
@@ -84,9 +89,10 @@ function cardHeightAtLeast(
       texts === undefined
         ? 1
         : linesAtLeast(chipDueLine(task, texts.localRegion), CHIP_FONT, CHIP_TEXT_WIDTH, texts);
-    details += CHIP_MARGIN_TOP + Math.max(CHIP_MIN_HEIGHT, (1 + due) * CHIP_LINE);
+    details += CHIP_MARGIN_TOP + Math.max(CHIP_MIN_HEIGHT, (1 + due) * CHIP_LINE * scale);
   }
-  return CARD_MARGIN_TOP + bands * BAND_HEIGHT + MAIN_PADDING + Math.max(TIMES_HEIGHT, details);
+  const times = TIMES_HEIGHT * scale;
+  return CARD_MARGIN_TOP + bands * BAND_HEIGHT + MAIN_PADDING + Math.max(times, details);
 }
 
 /**

@@ -21,3 +21,6 @@ function isLoaded(family: string): boolean {
 // its first text in each font cost more than drawing a card.
 export const textWidth: TextWidthPort['textWidth'] = (text: string, font: TextFont) =>
   isLoaded(font.family) ? advanceWidth(text, font.family, font.size, ADVANCES) : undefined;
+
+// The page's zoom scales the whole layout alike, so texts keep their styles' sizes in it.
+export const fontScale: TextWidthPort['fontScale'] = () => 1;

@@ -11,4 +11,6 @@ export interface TextWidthPort {
    * cannot tell, or cannot tell yet (the font not loaded).
    */
   textWidth(text: string, font: TextFont): number | undefined;
+  /** How much larger than their styles' sizes texts are drawn: the user's text size. */
+  fontScale(): number;
 }

@@ -15,7 +15,7 @@ import { localized } from '../../localization';
 import { firstPageDrawn } from '../../navigation/firstPage';
 import type { DayScreenProps } from '../../navigation/types';
 import { setEditMode } from '../../operations/editMode';
-import { textWidth } from '../../platform/textWidth';
+import { fontScale, textWidth } from '../../platform/textWidth';
 import { removeEntry } from '../../operations/timetable';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -79,7 +79,7 @@ export function Day({ route, navigation }: DayScreenProps) {
       homeListHeightAtMost(Dimensions.get('window').height, insets),
       !isEditHome,
       calendar,
-      { measure: textWidth, localRegion },
+      { measure: textWidth, localRegion, fontScale: fontScale() },
     ),
   );
 
