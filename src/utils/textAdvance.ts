@@ -1,20 +1,19 @@
 import type { FontAdvances } from '../assets/fonts/advanceTypes';
 
-/** Code point → advance in font units, built from the runs the first time a family is asked. */
+/** Code point → advance in font units, built from a font's runs the first time it is measured. */
 type AdvanceMap = { unitsPerEm: number; of: Map<number, number> };
 
-const built = new Map<string, AdvanceMap>();
+const built = new WeakMap<FontAdvances, AdvanceMap>();
 
-function advanceMap(family: string, table: Readonly<Record<string, FontAdvances>>) {
-  let map = built.get(family);
-  const font = table[family];
-  if (map === undefined && font !== undefined) {
+function advanceMap(font: FontAdvances): AdvanceMap {
+  let map = built.get(font);
+  if (map === undefined) {
     const of = new Map<number, number>();
     for (const [first = 0, ...advances] of font.runs) {
       advances.forEach((advance, i) => of.set(first + i, advance));
     }
     map = { unitsPerEm: font.unitsPerEm, of };
-    built.set(family, map);
+    built.set(font, map);
   }
   return map;
 }
@@ -30,8 +29,9 @@ export function advanceWidth(
   size: number,
   table: Readonly<Record<string, FontAdvances>>,
 ): number | undefined {
-  const map = advanceMap(family, table);
-  if (map === undefined) return undefined;
+  const font = table[family];
+  if (font === undefined) return undefined;
+  const map = advanceMap(font);
   let units = 0;
   for (const character of text) units += map.of.get(character.codePointAt(0) ?? 0) ?? 0;
   return (units / map.unitsPerEm) * size;

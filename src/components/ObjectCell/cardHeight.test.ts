@@ -48,16 +48,20 @@ describe('cardsToFill', () => {
   });
 });
 
-describe('cardsToFill with the texts measured', () => {
-  const card = (id: number) =>
+/** Thirty cards of one name, room, professor and note each. */
+const lessonsWithTexts = () =>
+  Array.from({ length: 30 }, (_, i) =>
     makeObject({
-      id,
+      id: i + 1,
       name: 'Latin',
       room: 'Room 1',
       professor: 'Ms Pop',
       notes: 'Bring the atlas',
-    });
-  const data = Array.from({ length: 30 }, (_, i) => card(i + 1));
+    }),
+  );
+
+describe('cardsToFill with the texts measured', () => {
+  const data = lessonsWithTexts();
   const tasks = data.map((item) => makeTask({ id: item.id * 10, category: item.id }));
   const unmeasured = cardsToFill(data, tasks, 2000);
   // A width no column holds on one line, and one that every column does.
@@ -80,15 +84,7 @@ describe('cardsToFill with the texts measured', () => {
 });
 
 describe('cardsToFill at a font scale', () => {
-  const full = (id: number) =>
-    makeObject({
-      id,
-      name: 'Latin',
-      room: 'Room 12',
-      professor: 'Ms Pop',
-      notes: 'Bring the atlas',
-    });
-  const data = Array.from({ length: 30 }, (_, i) => full(i + 1));
+  const data = lessonsWithTexts();
   // Every character 10 px wide at 16 px, in proportion to the size it is drawn at.
   const measure = (text: string, font: { size: number }) => (text.length * 10 * font.size) / 16;
   const at = (fontScale?: number) =>
@@ -108,7 +104,7 @@ describe('cardsToFill at a font scale', () => {
 
   it('scales the widths it measures with the text', () => {
     const sizes: number[] = [];
-    cardsToFill([full(1)], [], 2000, false, undefined, {
+    cardsToFill([lessonsWithTexts()[0]], [], 2000, false, undefined, {
       measure: (_text, font) => {
         sizes.push(font.size);
         return 0;
