@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { TAB_BAR_HEIGHT } from '../constants/dimensions';
 import { AppTabBar } from './AppTabBar';
+import { createLightTabNavigator } from './lightTabs';
 
 interface Seen {
   type: string;
@@ -12,13 +13,18 @@ interface Seen {
   data: unknown;
 }
 
-const Tab = createBottomTabNavigator();
+// The bar is drawn by the library's bottom tabs on Android and by the app's light tabs on the web.
+const navigators = [
+  ['the library navigator', createBottomTabNavigator()],
+  ['the light navigator', createLightTabNavigator()],
+] as const;
+type Tabs = (typeof navigators)[number][1];
 
 /** Two tabs drawn by the app's bar; every tab event reaches `seen`, and `prevent` stops a press. */
-async function renderBar({
-  prevent = false,
-  bottomInset = 0,
-}: { prevent?: boolean; bottomInset?: number } = {}) {
+async function renderBar(
+  Tab: Tabs,
+  { prevent = false, bottomInset = 0 }: { prevent?: boolean; bottomInset?: number } = {},
+) {
   const seen: Seen[] = [];
   const note = (event: { type: string; target?: string; data?: unknown }) =>
     seen.push({ type: event.type, target: event.target, data: event.data });
@@ -69,9 +75,9 @@ const tabList = () => {
 const selected = (name: string) =>
   screen.getByTestId(`tab-${name}`).props.accessibilityState?.selected as unknown;
 
-describe('the app tab bar', () => {
+describe.each(navigators)('the app tab bar in %s', (_navigator, Tab) => {
   it('names each tab and marks only the focused one selected, in a tab list', async () => {
-    await renderBar();
+    await renderBar(Tab);
     expect(tabList().props.accessibilityRole).toBe('tablist');
     expect(tabList()).toContainElement(screen.getByTestId('tab-Second'));
     expect(screen.getByRole('tab', { name: 'First tab', selected: true })).toBeOnTheScreen();
@@ -82,7 +88,7 @@ describe('the app tab bar', () => {
     ['goes to the tab pressed', false, 'Second'],
     ['stays when a listener prevents the press', true, 'First'],
   ])('%s', async (_case, prevent, shown) => {
-    const { seen } = await renderBar({ prevent });
+    const { seen } = await renderBar(Tab, { prevent });
     await act(async () => fireEvent.press(screen.getByTestId('tab-Second')));
     expect(seen).toEqual([
       {
@@ -96,7 +102,7 @@ describe('the app tab bar', () => {
   });
 
   it('a press on the focused tab asks its screen back to the top and goes nowhere', async () => {
-    const { seen } = await renderBar();
+    const { seen } = await renderBar(Tab);
     await act(async () => fireEvent.press(screen.getByTestId('tab-First')));
     expect(seen).toEqual([
       {
@@ -109,14 +115,14 @@ describe('the app tab bar', () => {
   });
 
   it('a long press tells the tab and does not switch to it', async () => {
-    const { seen, keyOf } = await renderBar();
+    const { seen, keyOf } = await renderBar(Tab);
     await act(async () => fireEvent(screen.getByTestId('tab-Second'), 'longPress'));
     expect(seen).toEqual([{ type: 'tabLongPress', target: keyOf('Second'), data: undefined }]);
     expect(selected('First')).toBe(true);
   });
 
   it('stands above the bottom inset, its buttons clear of it, and tells the screens its height', async () => {
-    await renderBar({ bottomInset: 24 });
+    await renderBar(Tab, { bottomInset: 24 });
     expect(tabList()).toHaveStyle({
       height: TAB_BAR_HEIGHT + 24,
       paddingBottom: 24,

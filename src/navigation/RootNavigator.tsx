@@ -1,15 +1,15 @@
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-
 import { colors } from '../constants/colors';
+import { fadeFromCenter } from './cardFade';
 import { stackScreenLayout } from './FillCard';
 import { lazyScreens } from './lazyScreens';
 import type { MenuScreenLoaders } from './lazyScreens.types';
 import { MENU_SCREENS, type MenuRoute } from './menuScreens';
+import { createRootStackNavigator } from './rootStack';
 import { stackTransitionListeners } from './settledPress';
 import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from './types';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createRootStackNavigator<RootStackParamList>();
 
 const menuLoaders: MenuScreenLoaders = lazyScreens;
 
@@ -40,7 +40,7 @@ export function RootNavigator() {
       <Stack.Screen
         name="Search"
         getComponent={lazyScreens.Search}
-        options={{ cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter }}
+        options={{ cardStyleInterpolator: fadeFromCenter }}
       />
       {MENU_SCREENS.map(({ route }) => menuScreen(route))}
     </Stack.Navigator>

@@ -1,7 +1,6 @@
 import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
-  createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { type ComponentType, useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,9 +15,10 @@ import { localized } from '../localization';
 import { AppTabBar } from './AppTabBar';
 import { HomeStack } from './HomeStack';
 import { lazyScreens } from './lazyScreens';
+import { createAppTabNavigator } from './tabNavigator';
 import type { TabParamList } from './types';
 
-const Tab = createBottomTabNavigator<TabParamList>();
+const Tab = createAppTabNavigator<TabParamList>();
 
 /** A tab's button: its icon in the tint the bar hands over, its testID and its accessible name. */
 function tabOptions(

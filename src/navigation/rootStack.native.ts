@@ -1,0 +1,1 @@
+export { createStackNavigator as createRootStackNavigator } from '@react-navigation/stack';

@@ -1,0 +1,1 @@
+export { createBottomTabNavigator as createAppTabNavigator } from '@react-navigation/bottom-tabs';
