@@ -34,11 +34,8 @@ type Descriptor = StackViewProps['descriptors'][string];
 type Emit = StackViewProps['navigation']['emit'];
 
 const NOTHING = () => <></>;
-/** Lets the stack's own card of the first route show the layer under it and take no touch. */
-const SEE_THROUGH: StackNavigationOptions['cardStyle'] = {
-  backgroundColor: 'transparent',
-  pointerEvents: 'none',
-};
+/** Lets the stack's own card of the first route show the layer under it. */
+const SEE_THROUGH: StackNavigationOptions['cardStyle'] = { backgroundColor: 'transparent' };
 
 /** A screen drawn in the stack, in the app's theme rather than the stack's see-through one. */
 function themed(descriptor: Descriptor, theme: Theme): Descriptor {
@@ -95,6 +92,14 @@ function emptyCard(descriptor: Descriptor): Descriptor {
     render: NOTHING,
     options: { ...descriptor.options, cardStyle: SEE_THROUGH, cardShadowEnabled: false },
   };
+}
+
+function withKey(keys: ReadonlySet<string>, key: string, present: boolean): ReadonlySet<string> {
+  if (keys.has(key) === present) return keys;
+  const next = new Set(keys);
+  if (present) next.add(key);
+  else next.delete(key);
+  return next;
 }
 
 /** Whether a screen hides what lies under it once it has come in. */
@@ -156,21 +161,18 @@ function LayeredStackNavigator({
   const stackLoaded = useStackViewLoaded(idle || state.routes.length > 1);
 
   // Opened screens whose coming in has ended: under them the first route is hidden, as the stack
-  // detaches a screen it covers (and a screen reader or the tab key no longer reach it).
+  // detaches a screen it covers (and a screen reader or the tab key no longer reach it). Screens
+  // on their way out keep the stack above the first route until they are gone.
   const [arrived, setArrived] = useState<ReadonlySet<string>>(() => new Set());
+  const [leaving, setLeaving] = useState<ReadonlySet<string>>(() => new Set());
   const emit = useMemo<Emit>(
     () =>
       ((event: Parameters<Emit>[0]) => {
-        if (event.type === 'transitionEnd' && event.target != null) {
-          const { target } = event;
+        const { type, target } = event;
+        if ((type === 'transitionStart' || type === 'transitionEnd') && target != null) {
           const closing = (event as { data?: { closing?: boolean } }).data?.closing === true;
-          setArrived((keys) => {
-            if (closing === !keys.has(target)) return keys;
-            const next = new Set(keys);
-            if (closing) next.delete(target);
-            else next.add(target);
-            return next;
-          });
+          if (type === 'transitionEnd') setArrived((keys) => withKey(keys, target, !closing));
+          if (closing) setLeaving((keys) => withKey(keys, target, type === 'transitionStart'));
         }
         return navigation.emit(event);
       }) as Emit,
@@ -180,6 +182,8 @@ function LayeredStackNavigator({
   const covered = state.routes
     .slice(1)
     .some((route) => arrived.has(route.key) && isOpaque(descriptors[route.key]));
+  // Alone, the first route lies over the stack, whose own card of it would take its touches.
+  const stackOnTop = state.routes.length > 1 || leaving.size > 0;
 
   const stackDescriptors = useMemo(() => {
     const drawn: Record<string, Descriptor> = {};
@@ -206,7 +210,7 @@ function LayeredStackNavigator({
         {baseDescriptor.render()}
       </View>
       {stackLoaded && (
-        <View style={styles.fill} pointerEvents={state.routes.length > 1 ? 'auto' : 'none'}>
+        <View style={[styles.fill, stackOnTop ? styles.above : styles.below]}>
           <ThemeProvider value={stackTheme}>
             <LoadedStackView
               {...rest}
@@ -226,6 +230,8 @@ function LayeredStackNavigator({
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   hidden: { display: 'none' },
+  above: { zIndex: 1 },
+  below: { zIndex: -1 },
 });
 
 export function createLayeredStackNavigator<
