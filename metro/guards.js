@@ -21,12 +21,12 @@ const WEB_SWAPS = [
     replacement: 'stackInteractionManager.js',
   },
   {
-    package: '@react-navigation/bottom-tabs',
-    version: '7.22.1',
-    importer: 'lib/module/views/BottomTabView.js',
-    request: './ScreenFallback.js',
-    replaced: 'lib/module/views/ScreenFallback.js',
-    replacement: 'bottomTabsScreens.js',
+    package: '@react-navigation/material-top-tabs',
+    version: '7.8.0',
+    importer: 'lib/module/views/MaterialTopTabView.js',
+    request: './MaterialTopTabBar.js',
+    replaced: 'lib/module/views/MaterialTopTabBar.js',
+    replacement: 'materialTopTabBar.js',
   },
 ];
 

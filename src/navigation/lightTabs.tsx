@@ -7,7 +7,6 @@ import {
   type BottomTabNavigationProp,
   type BottomTabNavigatorProps,
 } from '@react-navigation/bottom-tabs';
-import { HeaderShownContext } from '@react-navigation/elements';
 import {
   createNavigatorFactory,
   type NavigatorTypeBagBase,
@@ -22,7 +21,7 @@ import {
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
-import { memo, useContext, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -53,7 +52,6 @@ interface SceneProps {
  */
 const TabScene = memo(function TabScene({ descriptor, focused, tabBarHeight }: SceneProps) {
   const { colors } = useTheme();
-  const parentHeaderShown = useContext(HeaderShownContext);
   const { route, navigation, options } = descriptor;
   const { headerShown = true, header, sceneStyle } = options;
   return (
@@ -80,11 +78,7 @@ const TabScene = memo(function TabScene({ descriptor, focused, tabBarHeight }: S
               </View>
             </NavigationProvider>
           )}
-          <View style={styles.content}>
-            <HeaderShownContext.Provider value={parentHeaderShown || headerShown}>
-              {descriptor.render()}
-            </HeaderShownContext.Provider>
-          </View>
+          <View style={styles.content}>{descriptor.render()}</View>
         </View>
       </BottomTabBarHeightContext.Provider>
     </View>
