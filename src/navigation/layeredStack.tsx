@@ -26,6 +26,7 @@ import { type ComponentProps, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterFirstPage } from './firstPage';
+import { LONGEST_TRANSITION_MS } from './settledPress';
 import { importStackView } from './stackViewLoader';
 
 type StackViewClass = typeof StackView;
@@ -61,8 +62,11 @@ function loadStackView(): Promise<StackViewClass> {
   return loadingStackView;
 }
 
-/** Whether the stack's code is here, asked for once `wanted` has been true. */
-function useStackViewLoaded(wanted: boolean): boolean {
+/**
+ * Whether the stack's code is here, asked for once `wanted` has been true; a failed fetch is
+ * tried again when `retryKey` changes (a screen opened).
+ */
+function useStackViewLoaded(wanted: boolean, retryKey: number): boolean {
   const [loaded, setLoaded] = useState(() => loadedStackView != null);
   useEffect(() => {
     if (!wanted || loaded) return;
@@ -76,7 +80,7 @@ function useStackViewLoaded(wanted: boolean): boolean {
     return () => {
       live = false;
     };
-  }, [wanted, loaded]);
+  }, [wanted, loaded, retryKey]);
   return loaded;
 }
 
@@ -114,8 +118,8 @@ function isOpaque(descriptor: Descriptor | undefined): boolean {
  * once the first page has drawn, or at once when a screen is opened before that. The first route
  * keeps its place in the tree throughout, so nothing of it is drawn again when the stack arrives.
  *
- * Only right where the stack does not move the screens under the one coming in (the web, where
- * its cards do not slide): under a card that does, the layer would stay still.
+ * It draws right only where the stack does not move the screen under the one coming in (the web,
+ * where its cards do not slide): under a card that does, the layer would stay still.
  */
 function LayeredStackNavigator({
   id,
@@ -158,7 +162,7 @@ function LayeredStackNavigator({
   const baseDescriptor = descriptors[base.key];
   const [idle, setIdle] = useState(false);
   useEffect(() => afterFirstPage(() => setIdle(true)), []);
-  const stackLoaded = useStackViewLoaded(idle || state.routes.length > 1);
+  const stackLoaded = useStackViewLoaded(idle || state.routes.length > 1, state.routes.length);
 
   // Opened screens whose coming in has ended: under them the first route is hidden, as the stack
   // detaches a screen it covers (and a screen reader or the tab key no longer reach it). Screens
@@ -172,7 +176,16 @@ function LayeredStackNavigator({
         if ((type === 'transitionStart' || type === 'transitionEnd') && target != null) {
           const closing = (event as { data?: { closing?: boolean } }).data?.closing === true;
           if (type === 'transitionEnd') setArrived((keys) => withKey(keys, target, !closing));
-          if (closing) setLeaving((keys) => withKey(keys, target, type === 'transitionStart'));
+          if (closing && type === 'transitionStart') {
+            setLeaving((keys) => withKey(keys, target, true));
+            // An interrupted card never reports its end.
+            setTimeout(
+              () => setLeaving((keys) => withKey(keys, target, false)),
+              LONGEST_TRANSITION_MS,
+            );
+          } else if (closing) {
+            setLeaving((keys) => withKey(keys, target, false));
+          }
         }
         return navigation.emit(event);
       }) as Emit,
