@@ -90,7 +90,9 @@ const TabScene = memo(function TabScene({ descriptor, focused, tabBarHeight }: S
  * bar the `tabBar` prop draws. The library's own view also builds a frame-size provider, a
  * screen container, animated values for tab transitions and a measured header per tab, none of
  * which this app uses (its tabs do not animate and its header is its own), before the first page
- * can draw. Lazy tabs, preloading, `tabPress` and the bar's height contexts work as there.
+ * can draw. Lazy tabs, preloading, `tabPress` and the bar's height contexts work as there; a tab
+ * without a `header` of its own gets none, and tab animations, `freezeOnBlur` and
+ * `popToTopOnBlur` are not offered.
  */
 function LightTabNavigator({
   id,
