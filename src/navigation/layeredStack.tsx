@@ -175,16 +175,14 @@ function LayeredStackNavigator({
         const { type, target } = event;
         if ((type === 'transitionStart' || type === 'transitionEnd') && target != null) {
           const closing = (event as { data?: { closing?: boolean } }).data?.closing === true;
-          if (type === 'transitionEnd') setArrived((keys) => withKey(keys, target, !closing));
-          if (closing && type === 'transitionStart') {
+          const gone = () => setLeaving((keys) => withKey(keys, target, false));
+          if (type === 'transitionEnd') {
+            setArrived((keys) => withKey(keys, target, !closing));
+            if (closing) gone();
+          } else if (closing) {
             setLeaving((keys) => withKey(keys, target, true));
             // An interrupted card never reports its end.
-            setTimeout(
-              () => setLeaving((keys) => withKey(keys, target, false)),
-              LONGEST_TRANSITION_MS,
-            );
-          } else if (closing) {
-            setLeaving((keys) => withKey(keys, target, false));
+            setTimeout(gone, LONGEST_TRANSITION_MS);
           }
         }
         return navigation.emit(event);
@@ -214,16 +212,16 @@ function LayeredStackNavigator({
   );
 
   return render(
-    <View style={styles.fill}>
+    <View style={StyleSheet.absoluteFill}>
       <View
-        style={[styles.fill, covered && styles.hidden]}
+        style={[StyleSheet.absoluteFill, covered && styles.hidden]}
         aria-hidden={covered}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       >
         {baseDescriptor.render()}
       </View>
       {stackLoaded && (
-        <View style={[styles.fill, stackOnTop ? styles.above : styles.below]}>
+        <View style={[StyleSheet.absoluteFill, stackOnTop ? styles.above : styles.below]}>
           <ThemeProvider value={stackTheme}>
             <LoadedStackView
               {...rest}
@@ -241,7 +239,6 @@ function LayeredStackNavigator({
 }
 
 const styles = StyleSheet.create({
-  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   hidden: { display: 'none' },
   above: { zIndex: 1 },
   below: { zIndex: -1 },
