@@ -16,7 +16,18 @@ module.exports = {
       ...shared,
       displayName: 'default',
       preset: 'jest-expo',
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.android\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [
+        ...shared.testPathIgnorePatterns,
+        '\\.android\\.test\\.tsx?$',
+        '\\.web\\.test\\.tsx?$',
+      ],
+    },
+    {
+      // Web-only code that reads the page (react-native-web, a DOM): *.web.test.ts(x).
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['**/?(*.)web.test.[jt]s?(x)'],
     },
     {
       // Android-only code paths (Platform.OS "android", .android/.native files): *.android.test.ts(x).

@@ -46,7 +46,8 @@ describe('the style sheet swapped in on the web', () => {
   it('keeps the rest of the API of the library', () => {
     const styles = lazy.create({ a: { flex: 1 }, b: { flex: 2 } });
     expect(lazy.flatten([styles.a, styles.b])).toEqual({ flex: 2 });
-    expect(lazy.absoluteFill).toBe(eager.absoluteFill);
+    expect(lazy.absoluteFill).toEqual(eager.absoluteFill);
+    expect(lazy([lazy.absoluteFill])).toEqual(eager([eager.absoluteFill]));
     expect(lazy.hairlineWidth).toBe(eager.hairlineWidth);
     expect(lazy.compose(styles.a, styles.b)).toEqual([styles.a, styles.b]);
   });

@@ -43,12 +43,16 @@ export async function expoExport({ root, projectRoot, platform, outDir, extraArg
   return run(process.execPath, args, { cwd: projectRoot, env: EXPORT_ENV, label });
 }
 
+/** The steps `npm run export:web` runs after the export, in its order. */
 export async function postExportWeb(root, outDir) {
-  return run(process.execPath, [join(root, 'scripts', 'postexport-web.mjs'), outDir], {
-    cwd: root,
-    env: {},
-    label: 'postexport-web',
-  });
+  for (const step of ['postexport-web.mjs', 'precompile-styles.mjs']) {
+    const flags = ['--disable-warning=MODULE_TYPELESS_PACKAGE_JSON'];
+    await run(process.execPath, [...flags, join(root, 'scripts', step), outDir], {
+      cwd: root,
+      env: {},
+      label: step,
+    });
+  }
 }
 
 function filesIn(dir, test) {
