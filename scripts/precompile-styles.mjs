@@ -41,7 +41,9 @@ export function withoutBlock(html) {
  */
 export function withBlock(html, { css, styles }) {
   if (/<\/style/i.test(css)) throw new Error('a compiled rule contains "</style"');
-  const json = JSON.stringify(styles).replace(/</g, '\\u003c');
+  // In key order: the order styles are first drawn in varies from load to load, the export not.
+  const sorted = Object.fromEntries(Object.entries(styles).sort(([a], [b]) => (a < b ? -1 : 1)));
+  const json = JSON.stringify(sorted).replace(/</g, '\\u003c');
   const block =
     `${BLOCK_START}<style id="${SHEET_ID}">${css}</style>` +
     `<script type="application/json" id="${COMPILED_ID}">${json}</script>${BLOCK_END}`;
