@@ -24,8 +24,8 @@ import { styleq } from 'styleq';
 import { localizeStyle } from 'styleq/transform-localize-style';
 
 /** The id of the sheet react-native-web writes into, and of the compiled styles beside it. */
-export const SHEET_ID = 'react-native-stylesheet';
-export const COMPILED_ID = 'react-native-stylesheet-compiled';
+const SHEET_ID = 'react-native-stylesheet';
+const COMPILED_ID = 'react-native-stylesheet-compiled';
 
 const staticStyleMap = new WeakMap();
 const waiting = new WeakSet();
@@ -57,9 +57,11 @@ const sheet = createSheet();
 
 /**
  * The key of a style among those compiled ahead of time: its JSON, which names every value it
- * has. Null for a style JSON cannot tell apart (NaN and Infinity are written as null).
+ * has. Null for a style JSON cannot tell apart (NaN and Infinity are written as null), and on a
+ * page that neither has a table nor records one, where no key is looked up.
  */
 function keyOf(prefix, style) {
+  if (compiledAhead == null && !snapshot) return null;
   let text;
   try {
     text = JSON.stringify(style);

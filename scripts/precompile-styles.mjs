@@ -16,8 +16,8 @@ import { CHROMIUM_FLAGS, chromiumPath } from './chromium.ts';
 import { serveFolder } from './serve-web.mjs';
 
 // The ids metro/lazyStyleSheet.js reads.
-export const SHEET_ID = 'react-native-stylesheet';
-export const COMPILED_ID = 'react-native-stylesheet-compiled';
+const SHEET_ID = 'react-native-stylesheet';
+const COMPILED_ID = 'react-native-stylesheet-compiled';
 const BLOCK_START = '<!-- precompiled styles -->';
 const BLOCK_END = '<!-- /precompiled styles -->';
 const FIRST_CARD = '[data-testid^="object-cell-"]';
@@ -26,7 +26,7 @@ const FIRST_CARD = '[data-testid^="object-cell-"]';
 const SETTLE_MS = 1000;
 
 /** index.html without the block an earlier run wrote. */
-export function withoutBlock(html) {
+function withoutBlock(html) {
   const start = html.indexOf(BLOCK_START);
   if (start < 0) return html;
   const end = html.indexOf(BLOCK_END, start);
@@ -39,7 +39,7 @@ export function withoutBlock(html) {
  * The texts are the page's own (class rules, JSON of plain styles); anything that could close its
  * element early is refused rather than escaped.
  */
-export function withBlock(html, { css, styles }) {
+function withBlock(html, { css, styles }) {
   if (/<\/style/i.test(css)) throw new Error('a compiled rule contains "</style"');
   // In key order: the order styles are first drawn in varies from load to load, the export not.
   const sorted = Object.fromEntries(Object.entries(styles).sort(([a], [b]) => (a < b ? -1 : 1)));
@@ -54,7 +54,7 @@ export function withBlock(html, { css, styles }) {
 }
 
 /** Opens the export in `dir` and returns what its first page compiled. */
-export async function snapshotStyles(dir) {
+async function snapshotStyles(dir) {
   const server = serveFolder(dir, 0);
   await new Promise((resolve) => server.once('listening', resolve));
   const { port } = server.address();
@@ -101,7 +101,7 @@ export async function snapshotStyles(dir) {
 }
 
 /** Writes the first page's compiled styles into `dir`/index.html; returns how many styles. */
-export async function precompileStyles(dir) {
+async function precompileStyles(dir) {
   const htmlPath = join(dir, 'index.html');
   const bare = withoutBlock(readFileSync(htmlPath, 'utf8'));
   // The snapshot must compile everything itself, so the page it opens has no block.
